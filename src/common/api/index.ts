@@ -1,0 +1,32 @@
+import { baseUrl, httpTimeout } from '@/config'
+import { alert, hideLoading, toast } from '../feedback'
+import { navigateTo, reLaunch } from '../navigation'
+import { tokenStorage } from '../storage'
+import { endpoints, uploadTargets, type EndpointName } from './endpoints'
+import { createApiClient, LOGIN_PAGE, type ApiResult } from './request'
+import { uniTransport } from './transport'
+
+export type { ApiReply, ApiResult } from './request'
+export { uploadTargets }
+
+export const apiClient = createApiClient({
+  baseUrl,
+  timeout: httpTimeout,
+  transport: uniTransport,
+  storage: tokenStorage,
+  nav: { relaunchLogin: () => reLaunch(LOGIN_PAGE), open: navigateTo },
+  feedback: { toast, alert: (title, content) => void alert(title, content), hideLoading },
+  timers: { setTimeout: (fn, ms) => setTimeout(fn, ms) },
+})
+
+export type Params = Record<string, unknown>
+export type EndpointCall = <T = any>(params?: Params) => Promise<ApiResult<T>>
+
+/** Every endpoint of the service as a function of one parameter object. */
+export const api = Object.fromEntries(
+  (Object.keys(endpoints) as EndpointName[]).map((name) => {
+    const [method, path] = endpoints[name]
+    const call: EndpointCall = params => apiClient.send({ path, method, params: params ?? {} })
+    return [name, call]
+  }),
+) as Record<EndpointName, EndpointCall>

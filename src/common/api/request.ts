@@ -1,0 +1,213 @@
+import type { HttpMethod } from './endpoints'
+
+export interface ApiReply<T = any> {
+  code: number
+  data: T
+}
+
+/** What a caller gets: the envelope, or nothing when the request was settled without one (failed refresh, 402 without a token). */
+export type ApiResult<T = any> = ApiReply<T> | undefined
+
+export interface RequestRecord {
+  path: string
+  method: HttpMethod
+  params: Record<string, unknown>
+}
+
+export interface TransportRequest {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  data: Record<string, unknown>
+  timeout: number
+}
+
+/** Resolves with the parsed envelope; rejects when no envelope came back (network, time-out, HTTP error status). */
+export type Transport = (request: TransportRequest) => Promise<ApiReply>
+
+export interface TokenStorage {
+  get(key: string): string
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+export interface ClientNavigation {
+  /** Close every page and open the sign-in page as the only one. */
+  relaunchLogin(): void
+  /** Open a page on top of the current one. */
+  open(url: string): void
+}
+
+export interface ClientFeedback {
+  toast(text: string, duration: number): void
+  alert(title: string, content: string): void
+  hideLoading(): void
+}
+
+export interface ClientTimers {
+  setTimeout(fn: () => void, ms: number): unknown
+}
+
+export interface ApiClientDeps {
+  baseUrl: string
+  timeout: number
+  transport: Transport
+  storage: TokenStorage
+  nav: ClientNavigation
+  feedback: ClientFeedback
+  timers: ClientTimers
+}
+
+export interface ApiClient {
+  get<T = any>(path: string, params?: Record<string, unknown>): Promise<ApiResult<T>>
+  post<T = any>(path: string, params?: Record<string, unknown>): Promise<ApiResult<T>>
+  send<T = any>(record: RequestRecord): Promise<ApiResult<T>>
+}
+
+export const ACCESS_TOKEN = 'access_token'
+export const TEMP_ACCESS_TOKEN = 'temp_access_token'
+export const REFRESH_PATH = '/api/user/refresh'
+export const LOGIN_PAGE = '/pages/login/login'
+
+const stepPages = ['/pages/login/inputStep1', '/pages/login/inputStep2', '/pages/login/inputStep3']
+const bindTypes: Record<string, string> = { '/api/wx_user/login': 'wx', '/api/apple_user/login': 'apple' }
+
+/** The bearer header: the access token, else the temporary one, else "Bearer " alone. */
+export function bearer(storage: TokenStorage): string {
+  return `Bearer ${storage.get(ACCESS_TOKEN) || storage.get(TEMP_ACCESS_TOKEN) || ''}`
+}
+
+/** Only plain texts and numbers are shown; a record in `data` is never put on screen. */
+function messageOf(data: unknown): string {
+  if (typeof data === 'string') return data
+  if (typeof data === 'number') return String(data)
+  return ''
+}
+
+interface Waiting {
+  record: RequestRecord
+  resolve: (result: ApiResult) => void
+  reject: (error: unknown) => void
+}
+
+export function createApiClient(deps: ApiClientDeps): ApiClient {
+  const { storage, nav, feedback, timers } = deps
+  let signOutPending = false
+  let refreshing = false
+  let requestQueue: Waiting[] = []
+
+  function transmit(record: RequestRecord, header: string): Promise<ApiReply> {
+    return deps.transport({
+      url: deps.baseUrl + record.path,
+      method: record.method,
+      header: { Authorization: header },
+      data: record.params,
+      timeout: deps.timeout,
+    }).catch((error) => {
+      feedback.hideLoading()
+      throw error
+    })
+  }
+
+  async function send(record: RequestRecord): Promise<ApiResult> {
+    const reply = await transmit(record, bearer(storage))
+    return applyRules(record, reply)
+  }
+
+  function applyRules(record: RequestRecord, reply: ApiReply): Promise<ApiResult> | ApiResult {
+    const message = messageOf(reply.data)
+    switch (reply.code) {
+      case 200:
+        return reply
+      case 400:
+        if (message) {
+          if (Array.from(message).length > 12) feedback.alert('提示', message)
+          else timers.setTimeout(() => feedback.toast(message, 1500), 50)
+        }
+        return reply
+      case 401:
+        signOut()
+        return reply
+      case 402:
+        return refreshAndReplay(record)
+      case 403: {
+        const page = stepPages[reply.data as number]
+        if (Number.isInteger(reply.data) && page) nav.open(page)
+        return reply
+      }
+      case 410: {
+        const params = { type: bindTypes[record.path] ?? '', token: reply.data }
+        nav.open(`/pages/login/bindPhone?params=${encodeURIComponent(JSON.stringify(params))}`)
+        return reply
+      }
+      default:
+        if (message) feedback.toast(message, 1500)
+        return reply
+    }
+  }
+
+  function signOut() {
+    if (signOutPending) return
+    signOutPending = true
+    feedback.toast('请重新登录(401)', 1000)
+    timers.setTimeout(() => {
+      storage.remove(ACCESS_TOKEN)
+      signOutPending = false
+      nav.relaunchLogin()
+    }, 1000)
+  }
+
+  function giveUpRefresh() {
+    refreshing = false
+    const waiting = requestQueue
+    requestQueue = []
+    waiting.forEach(w => w.resolve(undefined))
+    storage.remove(ACCESS_TOKEN)
+    nav.relaunchLogin()
+  }
+
+  function refreshAndReplay(record: RequestRecord): Promise<ApiResult> | ApiResult {
+    const accessToken = storage.get(ACCESS_TOKEN)
+    if (!accessToken) {
+      nav.relaunchLogin()
+      return undefined
+    }
+    if (refreshing) {
+      return new Promise((resolve, reject) => requestQueue.push({ record, resolve, reject }))
+    }
+    refreshing = true
+    return refresh(accessToken, record)
+  }
+
+  async function refresh(accessToken: string, record: RequestRecord): Promise<ApiResult> {
+    let newToken = ''
+    try {
+      const reply = await transmit({ path: REFRESH_PATH, method: 'POST', params: {} }, `Bearer ${accessToken}`)
+      const data = reply.data as { access_token?: unknown } | null
+      if (data && typeof data.access_token === 'string') newToken = data.access_token
+    } catch {
+      newToken = ''
+    }
+    if (!newToken) {
+      giveUpRefresh()
+      return undefined
+    }
+    storage.set(ACCESS_TOKEN, newToken)
+    refreshing = false
+    const waiting = requestQueue
+    requestQueue = []
+    waiting.forEach(w => send(w.record).then(w.resolve, w.reject))
+    try {
+      return await send(record)
+    } catch {
+      giveUpRefresh()
+      return undefined
+    }
+  }
+
+  return {
+    get: (path, params = {}) => send({ path, method: 'GET', params }),
+    post: (path, params = {}) => send({ path, method: 'POST', params }),
+    send,
+  }
+}

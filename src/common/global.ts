@@ -1,0 +1,141 @@
+import { baseUrl } from '@/config'
+import { album } from '@/platform/album'
+import { location, type Position } from '@/platform/location'
+import { useAppStore } from '@/store'
+import { findLevel, type LevelEntry } from '@/store/levels'
+import { uploadTargets, type UploadTarget } from './api/endpoints'
+import { bearer, type ApiReply } from './api/request'
+import { bannerAction } from './banner'
+import { showLoading, toast, toastAfterLoading } from './feedback'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { tokenStorage } from './storage'
+import { getTimeString } from './time'
+import type { Banner } from './types'
+
+export { getTimeString }
+
+export function setNBT(title: string): void {
+  uni.setNavigationBarTitle({ title })
+}
+
+export function pageBack(delta = 1, delay = 0): void {
+  if (delay > 0) setTimeout(() => navigateBack(delta), delay)
+  else navigateBack(delta)
+}
+
+/** Parses an upload reply body; anything that is not an envelope counts as no reply. */
+export function parseUploadBody(body: unknown): ApiReply | undefined {
+  try {
+    const reply = typeof body === 'string' ? JSON.parse(body) : body
+    return reply && typeof reply === 'object' && typeof reply.code === 'number' ? reply : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Posts one file under "file"; `onSuccess` hears only of code 200, every other outcome is a toast. */
+export function upload<T = unknown>(filePath: string, target: UploadTarget | string, onSuccess: (data: T) => void): void {
+  const path = (uploadTargets as Record<string, string>)[target] ?? target
+  showLoading('上传中...')
+  uni.uploadFile({
+    url: baseUrl + path,
+    filePath,
+    name: 'file',
+    header: { Authorization: bearer(tokenStorage) },
+    success: (res) => {
+      const reply = parseUploadBody(res.data)
+      if (reply?.code === 200) {
+        uni.hideLoading()
+        onSuccess(reply.data as T)
+      } else {
+        const text = reply && typeof reply.data === 'string' ? reply.data : ''
+        if (text) toastAfterLoading(text, 2000)
+        else uni.hideLoading()
+      }
+    },
+    fail: () => toastAfterLoading('请检查网络', 2000),
+  })
+}
+
+export function base64UrlHandle(text: string): string {
+  return text.replace(/[\r\n]/g, '')
+}
+
+export async function saveBase64(base64: string, name?: string): Promise<string> {
+  const fileName = name || `rvm_${Date.now()}.jpg`
+  try {
+    return await album().saveBase64(base64, fileName)
+  } catch (error) {
+    const loadFailed = error instanceof Error && error.message === 'load'
+    toast(loadFailed ? '图片转换失败，请返回重试' : '保存图片失败，请返回重试', 2000)
+    throw loadFailed ? '图片转换失败' : '保存图片失败'
+  }
+}
+
+export function saveImageToPhoto(path: string): Promise<void> {
+  return album().saveImage(path).then(
+    () => void setTimeout(() => toast('保存成功', 2000), 10),
+    () => void setTimeout(() => toast('没找到图片/手机内存不够...', 2000), 10),
+  )
+}
+
+export function previewImg(current: number, urls: string[]): void {
+  uni.previewImage({
+    current,
+    urls,
+    indicator: 'number',
+    longPressActions: {
+      itemList: ['保存到相册'],
+      success: ({ index }) => {
+        showLoading('保存到相册中...')
+        uni.downloadFile({
+          url: urls[index],
+          success: (res) => {
+            album().saveImage(res.tempFilePath).then(
+              () => toastAfterLoading('保存成功', 2000),
+              () => toastAfterLoading('没找到图片/手机内存不够...', 2000),
+            )
+          },
+          fail: () => {
+            uni.hideLoading()
+            toast('请检查网络', 2000)
+          },
+        })
+      },
+    },
+  })
+}
+
+export async function getLocation(): Promise<Position> {
+  try {
+    return await location().current()
+  } catch {
+    toast('获取位置失败，请检查是否开启系统权限', 1500)
+    throw '失败'
+  }
+}
+
+export function getLevelData(sex: unknown, level: unknown): LevelEntry {
+  return findLevel(useAppStore().levelData, sex, level)
+}
+
+const open = { navigateTo, redirectTo, reLaunch, switchTab }
+
+export function bannerLink(banner: Partial<Banner>): void {
+  const action = bannerAction(banner)
+  if (action) open[action.mode](action.url)
+}
+
+export const globalFunctions = {
+  setNBT,
+  pageBack,
+  upload,
+  base64UrlHandle,
+  saveBase64,
+  saveImageToPhoto,
+  previewImg,
+  getLocation,
+  getLevelData,
+  bannerLink,
+  getTimeString,
+}

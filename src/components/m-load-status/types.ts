@@ -1,0 +1,8 @@
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'none'
+
+export interface LoadStatusProps {
+  status: LoadStatus
+  bgColor?: string
+  margin?: string
+  padding?: string
+}

@@ -1,0 +1,45 @@
+import { simulatedOr } from './simulation'
+
+export interface LocalNotification {
+  title: string
+  content: string
+  /** Text handed back to the click handler. */
+  payload: string
+  sound: 'system' | 'none'
+}
+
+export interface PushApi {
+  /** The push client id; empty while the platform has not assigned one yet. */
+  clientId(): string
+  createLocal(notification: LocalNotification): void
+  onClick(handler: (payload: unknown) => void): void
+  onReceive(handler: (payload: unknown) => void): void
+}
+
+const real: PushApi = {
+  clientId() {
+    // #ifdef APP-PLUS
+    return plus.push.getClientInfo()?.clientid ?? ''
+    // #endif
+    // #ifndef APP-PLUS
+    return ''
+    // #endif
+  },
+  createLocal(n) {
+    // #ifdef APP-PLUS
+    plus.push.createMessage(n.content, n.payload, { title: n.title, sound: n.sound, cover: false })
+    // #endif
+  },
+  onClick(handler) {
+    // #ifdef APP-PLUS
+    plus.push.addEventListener('click', (msg: any) => handler(msg?.payload), false)
+    // #endif
+  },
+  onReceive(handler) {
+    // #ifdef APP-PLUS
+    plus.push.addEventListener('receive', (msg: any) => handler(msg?.payload), false)
+    // #endif
+  },
+}
+
+export const push = (): PushApi => simulatedOr('push', real)

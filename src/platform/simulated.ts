@@ -1,0 +1,49 @@
+// Stand-ins for the native plugins, scriptable from the page through window.__sim so an end-to-end
+// test can drive the flows behind them. Only the end-to-end build (VITE_E2E=1) keeps this code.
+import { registerSimulated } from './simulation'
+
+interface SimControl {
+  register(name: string, impl: unknown): void
+  calls: Array<{ name: string; args: unknown[] }>
+}
+
+const calls: SimControl['calls'] = []
+
+function recorder<T extends object>(name: string, impl: T): T {
+  return new Proxy(impl, {
+    get(target, key) {
+      const value = (target as any)[key]
+      if (typeof value !== 'function') return value
+      return (...args: unknown[]) => {
+        calls.push({ name: `${name}.${String(key)}`, args })
+        return value.apply(target, args)
+      }
+    },
+  })
+}
+
+const defaults: Record<string, object> = {
+  splash: { close() {} },
+  vibrate: { vibrate() {} },
+  settings: { openAppSettings() {} },
+  location: { current: async () => ({ longitude: 121.4737, latitude: 31.2304 }) },
+  maps: {
+    osName: () => 'Android',
+    isInstalled: () => false,
+    openUrl() {},
+    actionSheet: async () => 0,
+    alert() {},
+  },
+}
+
+function register(name: string, impl: object) {
+  registerSimulated(name, recorder(name, impl))
+}
+
+export function installSimulations(): void {
+  if (import.meta.env.VITE_E2E !== '1') return
+  Object.entries(defaults).forEach(([name, impl]) => register(name, impl))
+  // #ifdef H5
+  ;(window as any).__sim = { register, calls } satisfies SimControl
+  // #endif
+}
