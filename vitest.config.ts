@@ -6,5 +6,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'dev-service/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/test/uni-mock.ts'],
   },
 })

@@ -2,8 +2,8 @@
 // the defaults point at the local stand-in service started by `npm start`.
 const env = import.meta.env
 
-/** VITE_API_BASE: the service's address; every endpoint path is appended to it. */
-export const baseUrl: string = env.VITE_API_BASE || 'http://127.0.0.1:8790'
+/** VITE_API_BASE: the service's address; every endpoint path is appended to it ("/" for the page's own origin). */
+export const baseUrl: string = (env.VITE_API_BASE || 'http://127.0.0.1:8790').replace(/\/$/, '')
 
 /** VITE_SOCKET_URLS: the five live-chat endpoints, comma-separated. */
 export const socketUrls: string[] = (env.VITE_SOCKET_URLS || [1, 2, 3, 4, 5].map(n => `ws://127.0.0.1:8790/ws/${n}`).join(','))

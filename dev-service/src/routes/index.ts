@@ -1,0 +1,3 @@
+// Each area registers its endpoints and socket frames on import.
+import './core'
+import './user'

@@ -1,0 +1,182 @@
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { extname, join, normalize, resolve } from 'node:path'
+import { addScript, receivedFor, record, resetControl, takeScript } from './control'
+import { parseMultipart } from './multipart'
+import { colourOf, solidPng } from './png'
+import { dispatch, bearerOf, type Reply } from './router'
+import './routes'
+import { dropConnections, handleUpgrade, openConnections, receivedFrames, resetSockets, sendTo, setRefused } from './socket'
+import { expireTokens, issueToken, memberByCode, resetState } from './state'
+import { files } from './uploads'
+
+export interface ServiceOptions {
+  port: number
+  host?: string
+  /** The built H5 app to serve at "/". */
+  staticDir?: string
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+}
+
+function cors(res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+}
+
+function json(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(body))
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', c => chunks.push(c))
+    req.on('end', () => resolveBody(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function parseBody(raw: Buffer, contentType: string): Record<string, any> {
+  const text = raw.toString()
+  if (!text) return {}
+  if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+  try {
+    const value = JSON.parse(text)
+    return value && typeof value === 'object' ? value : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Service pictures are stored as "/media/…" and handed out as absolute addresses. */
+function absolutise(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') || value.startsWith('/uploads/') ? origin + value : value
+  if (Array.isArray(value)) return value.map(v => absolutise(v, origin))
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolutise(v, origin)]))
+  return value
+}
+
+const sleep = (ms: number) => new Promise(r => setTimeout(r, ms))
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+  const raw = await readBody(req)
+  const contentType = req.headers['content-type'] ?? ''
+  const multipart = contentType.includes('multipart/form-data') ? parseMultipart(raw, contentType) : undefined
+  const query = Object.fromEntries(url.searchParams)
+  const body = multipart ? multipart.fields : parseBody(raw, contentType)
+  record({ path: url.pathname, method: req.method ?? 'GET', query, body, authorization: req.headers.authorization ?? '', at: Date.now() })
+  const script = takeScript(url.pathname)
+  if (script?.delay) await sleep(script.delay)
+  if (script?.status) {
+    res.writeHead(script.status)
+    res.end()
+    return
+  }
+  const reply: Reply = script?.reply ?? await dispatch({ method: req.method ?? 'GET', path: url.pathname, query, body, headers: req.headers, file: multipart?.file })
+  json(res, 200, absolutise(reply, origin))
+}
+
+async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+  const body = parseBody(await readBody(req), 'application/json')
+  const action = url.pathname.slice('/__control/'.length)
+  switch (action) {
+    case 'reset':
+      resetState()
+      resetControl()
+      resetSockets()
+      return json(res, 200, { ok: true })
+    case 'script':
+      addScript({ path: body.path, times: Number(body.times ?? 1), reply: body.reply, delay: body.delay, status: body.status })
+      return json(res, 200, { ok: true })
+    case 'received':
+      return json(res, 200, receivedFor(url.searchParams.get('path') ?? undefined))
+    case 'login': {
+      const member = memberByCode(body.uni_code)
+      return member ? json(res, 200, { access_token: issueToken(member.uni_code) }) : json(res, 404, { error: 'no such member' })
+    }
+    case 'expire':
+      return json(res, 200, { expired: expireTokens(String(body.uni_code)) })
+    case 'socket/push':
+      return json(res, 200, { delivered: sendTo(String(body.uni_code), body.frame) })
+    case 'socket/drop':
+      return json(res, 200, { dropped: dropConnections(body.uni_code === undefined ? undefined : String(body.uni_code)) })
+    case 'socket/refuse':
+      setRefused((body.endpoints ?? []).map(Number))
+      return json(res, 200, { ok: true })
+    case 'socket/frames':
+      return json(res, 200, receivedFrames(url.searchParams.get('uni_code') ?? undefined))
+    case 'socket/connections':
+      return json(res, 200, openConnections())
+    default:
+      return json(res, 404, { error: 'unknown control action' })
+  }
+}
+
+function serveMedia(res: ServerResponse, url: URL) {
+  const name = url.pathname.slice('/media/'.length)
+  const size = /-(\d+)x(\d+)\.png$/.exec(name)
+  const [w, h] = size ? [Number(size[1]), Number(size[2])] : [120, 120]
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' })
+  res.end(solidPng(Math.min(w, 1200), Math.min(h, 2400), colourOf(name)))
+}
+
+function serveStatic(res: ServerResponse, url: URL, root: string) {
+  const safe = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
+  let file = resolve(join(root, safe))
+  if (!file.startsWith(resolve(root))) return json(res, 403, {})
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+  if (!existsSync(file)) {
+    res.writeHead(404)
+    res.end('The H5 app is not built yet: run npm run build:h5')
+    return
+  }
+  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
+  createReadStream(file).pipe(res)
+}
+
+export function startService(options: ServiceOptions): Promise<Server> {
+  const host = options.host ?? '127.0.0.1'
+  let origin = `http://${host}:${options.port}`
+  const server = createServer((req, res) => {
+    cors(res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+    const url = new URL(req.url ?? '/', origin)
+    const work = url.pathname.startsWith('/api/')
+      ? handleApi(req, res, url, origin)
+      : url.pathname.startsWith('/__control/')
+        ? handleControl(req, res, url)
+        : url.pathname.startsWith('/media/')
+          ? Promise.resolve(serveMedia(res, url))
+          : url.pathname.startsWith('/uploads/')
+            ? Promise.resolve(serveUpload(res, url))
+            : Promise.resolve(options.staticDir ? serveStatic(res, url, options.staticDir) : json(res, 404, {}))
+    work.catch(() => {
+      if (!res.headersSent) json(res, 500, { code: 500, data: '服务异常' })
+    })
+  })
+  server.on('upgrade', handleUpgrade)
+  return new Promise(resolveServer => server.listen(options.port, host, () => {
+    const address = server.address()
+    if (address && typeof address === 'object') origin = `http://${host}:${address.port}`
+    resolveServer(server)
+  }))
+}
+
+function serveUpload(res: ServerResponse, url: URL) {
+  const file = files.get(url.pathname)
+  if (!file) return json(res, 404, {})
+  res.writeHead(200, { 'Content-Type': file.type })
+  res.end(file.data)
+}
+
+export { bearerOf }

@@ -1,0 +1,42 @@
+// A stand-in for the `uni` global in unit tests: in-memory storage and spies for everything a rule calls.
+import { beforeEach, vi } from 'vitest'
+
+const storage = new Map<string, unknown>()
+
+function makeUni() {
+  return {
+    getStorageSync: vi.fn((key: string) => (storage.has(key) ? storage.get(key) : '')),
+    setStorageSync: vi.fn((key: string, value: unknown) => void storage.set(key, JSON.parse(JSON.stringify(value)))),
+    removeStorageSync: vi.fn((key: string) => void storage.delete(key)),
+    showToast: vi.fn(),
+    showModal: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showActionSheet: vi.fn(),
+    navigateTo: vi.fn(),
+    redirectTo: vi.fn(),
+    reLaunch: vi.fn(),
+    switchTab: vi.fn(),
+    navigateBack: vi.fn(),
+    setNavigationBarTitle: vi.fn(),
+    vibrateLong: vi.fn(),
+    $emit: vi.fn(),
+    $on: vi.fn(),
+    $off: vi.fn(),
+    getSystemInfoSync: vi.fn(() => ({ screenHeight: 812, statusBarHeight: 44, platform: 'ios', brand: 'apple', model: 'iPhone' })),
+  }
+}
+
+export type UniMock = ReturnType<typeof makeUni>
+
+export function uniMock(): UniMock {
+  return (globalThis as any).uni
+}
+
+export const memoryStorage = storage
+
+beforeEach(() => {
+  storage.clear()
+  ;(globalThis as any).uni = makeUni()
+})
+;(globalThis as any).uni = makeUni()
