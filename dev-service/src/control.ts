@@ -49,3 +49,16 @@ export function resetControl(): void {
   scripts.length = 0
   received.length = 0
 }
+
+type AreaControl = (body: Record<string, any>) => unknown
+
+const areaControls = new Map<string, AreaControl>()
+
+/** Lets an area answer "/__control/<name>" for its own test knobs. */
+export function onControl(name: string, handler: AreaControl): void {
+  areaControls.set(name, handler)
+}
+
+export function areaControl(name: string): AreaControl | undefined {
+  return areaControls.get(name)
+}

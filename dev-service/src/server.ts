@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
-import { addScript, receivedFor, record, resetControl, takeScript } from './control'
+import { addScript, areaControl, receivedFor, record, resetControl, takeScript } from './control'
 import { parseMultipart } from './multipart'
 import { colourOf, solidPng } from './png'
 import { dispatch, bearerOf, type Reply } from './router'
@@ -113,8 +113,10 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       return json(res, 200, receivedFrames(url.searchParams.get('uni_code') ?? undefined))
     case 'socket/connections':
       return json(res, 200, openConnections())
-    default:
-      return json(res, 404, { error: 'unknown control action' })
+    default: {
+      const hook = areaControl(action)
+      return hook ? json(res, 200, await hook(body) ?? { ok: true }) : json(res, 404, { error: 'unknown control action' })
+    }
   }
 }
 
