@@ -86,22 +86,25 @@ export function previewImg(current: number, urls: string[]): void {
     indicator: 'number',
     longPressActions: {
       itemList: ['保存到相册'],
-      success: ({ index }) => {
-        showLoading('保存到相册中...')
-        uni.downloadFile({
-          url: urls[index],
-          success: (res) => {
-            album().saveImage(res.tempFilePath).then(
-              () => toastAfterLoading('保存成功', 2000),
-              () => toastAfterLoading('没找到图片/手机内存不够...', 2000),
-            )
-          },
-          fail: () => {
-            uni.hideLoading()
-            toast('请检查网络', 2000)
-          },
-        })
-      },
+      success: ({ index }) => savePictureToAlbum(urls[index]),
+    },
+  })
+}
+
+/** Downloads the picture at `url` and saves it into the album, with the loading indicator and toasts of a long-press save. */
+export function savePictureToAlbum(url: string): void {
+  showLoading('保存到相册中...')
+  uni.downloadFile({
+    url,
+    success: (res) => {
+      album().saveImage(res.tempFilePath).then(
+        () => toastAfterLoading('保存成功', 2000),
+        () => toastAfterLoading('没找到图片/手机内存不够...', 2000),
+      )
+    },
+    fail: () => {
+      uni.hideLoading()
+      toast('请检查网络', 2000)
     },
   })
 }

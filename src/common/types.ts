@@ -51,3 +51,21 @@ export interface ChatMessage {
   time?: number
   [key: string]: unknown
 }
+
+/** A city of the city picker; `value` is the city's code. */
+export interface CityOption {
+  value: string | number
+  label: string
+}
+
+/** The cities of one initial letter, as `party_get_areas_by_letter` answers them. */
+export interface CityGroup {
+  letter: string
+  value: CityOption[]
+}
+
+/** The `params` query of the rich-text page. */
+export interface HtmlParseParams {
+  name: string
+  content: string
+}
