@@ -1,3 +1,4 @@
 // Each area registers its endpoints and socket frames on import.
 import './core'
 import './user'
+import './square'
