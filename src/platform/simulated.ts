@@ -34,6 +34,7 @@ const defaults: Record<string, object> = {
     actionSheet: async () => 0,
     alert() {},
   },
+  album: { saveImage: async () => {}, saveBase64: async (_base64: string, name: string) => `_doc/${name}` },
 }
 
 function register(name: string, impl: object) {

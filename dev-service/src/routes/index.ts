@@ -2,3 +2,4 @@
 import './core'
 import './user'
 import './square'
+import './common'

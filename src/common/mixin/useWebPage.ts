@@ -1,0 +1,30 @@
+import { onLoad, onNavigationBarButtonTap, onUnload } from '@dcloudio/uni-app'
+import { ref } from 'vue'
+import { webBridge } from '@/platform/web-bridge'
+import { savePictureToAlbum } from '../global'
+import { navigateBack, switchTab } from '../navigation'
+import { readWebAddress, readWebMessages, webPageAction } from '../web-page'
+
+/** The web page screen: only http(s) addresses are shown; the page's messages can go back or save a picture. */
+export function useWebPage() {
+  const src = ref('')
+  let stopListening = () => {}
+
+  const handle = (messages: unknown[]) => {
+    const asked = webPageAction(messages)
+    if (asked?.action === 'back') navigateBack()
+    else if (asked?.action === '_downloadImg') savePictureToAlbum(asked.url)
+  }
+
+  onLoad((query) => {
+    src.value = readWebAddress(query?.url)
+    if (src.value) stopListening = webBridge().listen(src.value, handle)
+  })
+  onUnload(() => stopListening())
+  onNavigationBarButtonTap(() => switchTab('/pages/tabBar/square'))
+
+  /** The app's web view event: `detail.data` holds the messages posted so far. */
+  const onMessage = (event: { detail?: { data?: unknown } }) => handle(readWebMessages(event?.detail?.data ?? []))
+
+  return { src, onMessage }
+}
