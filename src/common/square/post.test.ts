@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { afterFollow, afterLike, commentLabel, commentOpensDetail, detailUrl, heardFollow, mediaUrl, mirrorOf, placeLine } from './post'
+
+describe('card mirrors', () => {
+  it('copies liked, count and followed from the post', () => {
+    expect(mirrorOf({ is_my_likes: 1, likes_number: 7, is_had_follow: 0 })).toEqual({ liked: 1, likes: 7, followed: 0 })
+    expect(mirrorOf({})).toEqual({ liked: 0, likes: 0, followed: 0 })
+  })
+
+  it('a like moves the count by exactly one with the state, both ways', () => {
+    const liked = afterLike({ liked: 0, likes: 3, followed: 0 })
+    expect(liked).toEqual({ liked: 1, likes: 4, followed: 0 })
+    expect(afterLike(liked)).toEqual({ liked: 0, likes: 3, followed: 0 })
+  })
+
+  it('two answers flip twice, ending as the service does', () => {
+    expect(afterFollow(afterFollow({ liked: 0, likes: 0, followed: 0 })).followed).toBe(0)
+  })
+
+  it.each([
+    ['same nickname, followed', { id: '晚风', status: 1 as const }, 1],
+    ['same nickname, unfollowed', { id: '晚风', status: 0 as const }, 0],
+    ['another author', { id: '别人', status: 1 as const }, 0],
+  ])('hearing a follow event: %s', (_, payload, followed) => {
+    expect(heardFollow({ liked: 0, likes: 0, followed: 0 }, { nickname: '晚风' }, payload).followed).toBe(followed)
+  })
+})
+
+describe('card taps', () => {
+  it('routes to the detail, the focused comment input and the media viewer', () => {
+    expect(detailUrl(42)).toBe('/pages/common/dynamicDetail?id=42')
+    expect(detailUrl(42, true)).toBe('/pages/common/dynamicDetail?id=42&focus=true')
+    expect(mediaUrl(42, 2)).toBe('/pages/common/browseMedia?id=42&index=2')
+    expect(mediaUrl(42)).toBe('/pages/common/browseMedia?id=42')
+  })
+
+  it.each([[1, true], ['1', false], [2, false], [undefined, false]])('comment type %j opens the detail: %s', (type, opens) => {
+    expect(commentOpensDetail(type)).toBe(opens)
+  })
+
+  it.each([[0, '评论'], [undefined, '评论'], [5, '5']])('comment count %j reads %s', (n, text) => expect(commentLabel(n)).toBe(text))
+
+  it('adds the city after a dot only when there is one', () => {
+    expect(placeLine({ created_at: '1小时前', city_name: '上海市' })).toBe('1小时前 · 上海市')
+    expect(placeLine({ created_at: '1小时前', city_name: '' })).toBe('1小时前')
+  })
+})

@@ -1,0 +1,98 @@
+// The post record every post list reads, and the card's own rules over it.
+
+export interface Post {
+  id: number
+  uni_code: string
+  avatar: string
+  nickname: string
+  sex: number
+  age: number
+  level: number
+  is_had_real_man_auth: number
+  active_value: number
+  is_self_posts: number
+  is_had_follow: number
+  content: string
+  /** 1 text only, 2 pictures, 3 video */
+  post_type: number
+  images: string[]
+  images_thumb: string[]
+  video_src: string
+  video_cover: string
+  video_image_src: string
+  created_at: string
+  city_name: string
+  share_number: number
+  comment_number: number
+  likes_number: number
+  is_my_likes: number
+  [key: string]: unknown
+}
+
+/** The card's own copy of the values its buttons change. */
+export interface CardMirror {
+  liked: number
+  likes: number
+  followed: number
+}
+
+export function mirrorOf(post: Partial<Post>): CardMirror {
+  return {
+    liked: Number(post.is_my_likes) === 1 ? 1 : 0,
+    likes: Number(post.likes_number) || 0,
+    followed: Number(post.is_had_follow) === 1 ? 1 : 0,
+  }
+}
+
+export function afterLike(mirror: CardMirror): CardMirror {
+  return mirror.liked === 0
+    ? { ...mirror, liked: 1, likes: mirror.likes + 1 }
+    : { ...mirror, liked: 0, likes: mirror.likes - 1 }
+}
+
+export function afterFollow(mirror: CardMirror): CardMirror {
+  return { ...mirror, followed: mirror.followed === 0 ? 1 : 0 }
+}
+
+export interface FollowStatus {
+  /** the author's nickname */
+  id: string
+  status: 0 | 1
+}
+
+export const FOLLOW_EVENT = 'asyncFollowStatus'
+
+/** Applies a follow event heard from any card to this card's mirror. */
+export function heardFollow(mirror: CardMirror, post: Partial<Post>, payload: Partial<FollowStatus> | undefined): CardMirror {
+  if (!payload || payload.id !== post.nickname) return mirror
+  return { ...mirror, followed: Number(payload.status) === 1 ? 1 : 0 }
+}
+
+const DETAIL = '/pages/common/dynamicDetail'
+const MEDIA = '/pages/common/browseMedia'
+
+export function detailUrl(id: unknown, focus = false): string {
+  return `${DETAIL}?id=${encodeURIComponent(String(id ?? ''))}${focus ? '&focus=true' : ''}`
+}
+
+export function mediaUrl(id: unknown, index?: number): string {
+  const base = `${MEDIA}?id=${encodeURIComponent(String(id ?? ''))}`
+  return index === undefined ? base : `${base}&index=${index}`
+}
+
+/** Only the number 1 opens the detail with the input focused; any other value is the host's. */
+export function commentOpensDetail(commentType: unknown): boolean {
+  return commentType === 1
+}
+
+export function commentLabel(count: unknown): string {
+  return Number(count) ? String(count) : '评论'
+}
+
+export function sexLook(sex: unknown): 'man' | 'woman' | 'plain' {
+  return sex === 1 || sex === '1' ? 'man' : sex === 2 || sex === '2' ? 'woman' : 'plain'
+}
+
+export function placeLine(post: Partial<Post>): string {
+  return post.city_name ? `${post.created_at ?? ''} · ${post.city_name}` : String(post.created_at ?? '')
+}

@@ -1,0 +1,172 @@
+// The square's start-up duties as four branches over injected effects, so their order and timers
+// can be driven by fake timers.
+import type { ApiResult } from '../api/request'
+import type { Banner, MessageSetup } from '../types'
+import { signInDue, type TaskInfo } from './signIn'
+
+export const SPLASH_CLOSE_MS = 3000
+export const SPLASH_AFTER_ADVERT_MS = 300
+export const LOCATION_FLAG_MS = 500
+export const SOCKET_LOGIN_MS = 2000
+export const PUSH_REREAD_MS = 1000
+export const AD_PAGE = '/pages/common/ad'
+
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+export interface StartDeps {
+  hasToken(): boolean
+  relaunchLogin(): void
+  setTimeout(fn: () => void, ms: number): unknown
+  now(): Date
+  closeSplash(): void
+  openPage(url: string): void
+  locate(): Promise<Position>
+  setStore(name: 'messageSetup' | 'isOpenLocation', value: unknown): void
+  /** Keeps fresh socket credentials and returns the stored "wx_token". */
+  saveCredentials(wxToken: string, signCode: string): string
+  isSocketOpen(): boolean
+  sendFrame(frame: { type: 'login'; content: string }): boolean
+  pushClientId(): string
+  api: {
+    advertisement_index(params: { type: 1 | 2 }): Promise<ApiResult<Banner[]>>
+    task_index(): Promise<ApiResult<TaskInfo>>
+    save_coordinate(params: { lng: number; lat: number }): Promise<ApiResult>
+    news_set_index(): Promise<ApiResult<MessageSetup>>
+    update_wx_tokens(): Promise<ApiResult<{ wx_token: string; sign_code: string }>>
+    push_user_bind(params: { client_id: string }): Promise<ApiResult>
+  }
+  view: {
+    showNotice(list: Banner[]): void
+    /** Hands the record to the card; `show` opens the popup (the check never hides it). */
+    signIn(record: TaskInfo, show: boolean): void
+    loadFeed(): void
+    tabsNeedInit(): void
+  }
+}
+
+export function advertUrl(banner: Banner): string {
+  const entry = { ...banner, content: `${banner.content ?? ''}--linkType--redirectTo` }
+  return `${AD_PAGE}?detail=${encodeURIComponent(JSON.stringify(entry))}`
+}
+
+const quiet = (work: Promise<unknown>) => void work.catch(() => {})
+
+export function createSignedInStart(deps: StartDeps) {
+  let started = false
+  let splashClosed = false
+  let loginReady = false
+  let settingsPending = false
+
+  function closeSplash() {
+    if (splashClosed) return
+    splashClosed = true
+    deps.closeSplash()
+  }
+
+  function launchAdvert() {
+    quiet(deps.api.advertisement_index({ type: 1 }).then((reply) => {
+      const first = reply?.code === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined
+      if (first) {
+        deps.openPage(advertUrl(first))
+        deps.view.tabsNeedInit()
+      }
+      deps.setTimeout(closeSplash, SPLASH_AFTER_ADVERT_MS)
+    }))
+  }
+
+  function notice() {
+    quiet(deps.api.advertisement_index({ type: 2 }).then((reply) => {
+      if (reply?.code !== 200) return
+      const list = Array.isArray(reply.data) ? reply.data : []
+      if (list.length) deps.view.showNotice(list)
+      else checkSignIn()
+    }))
+  }
+
+  function checkSignIn() {
+    quiet(deps.api.task_index().then((reply) => {
+      if (reply?.code !== 200 || !reply.data) return
+      deps.view.signIn(reply.data, signInDue(reply.data, deps.now()))
+    }))
+  }
+
+  function locate() {
+    deps.locate().then(
+      (position) => {
+        const feed = () => deps.view.loadFeed()
+        deps.api.save_coordinate({ lng: position.longitude, lat: position.latitude }).then(feed, feed)
+        deps.setTimeout(() => deps.setStore('isOpenLocation', true), LOCATION_FLAG_MS)
+      },
+      () => {
+        deps.view.loadFeed()
+        deps.setTimeout(() => deps.setStore('isOpenLocation', false), LOCATION_FLAG_MS)
+      },
+    )
+  }
+
+  function loadSettings() {
+    if (settingsPending || loginReady) return
+    settingsPending = true
+    deps.api.news_set_index().then((reply) => {
+      settingsPending = false
+      if (reply?.code !== 200) return
+      deps.setStore('messageSetup', reply.data)
+      loginReady = true
+      deps.setTimeout(socketLogin, SOCKET_LOGIN_MS)
+      bindPush()
+    }, () => {
+      settingsPending = false
+    })
+  }
+
+  function bindPush() {
+    const bind = (id: string) => quiet(deps.api.push_user_bind({ client_id: id }))
+    const id = deps.pushClientId()
+    if (id) return bind(id)
+    // The platform may not have assigned the id yet: one more look, and no bind with an empty id.
+    deps.setTimeout(() => {
+      const later = deps.pushClientId()
+      if (later) bind(later)
+    }, PUSH_REREAD_MS)
+  }
+
+  function socketLogin() {
+    if (!loginReady || !deps.isSocketOpen()) return
+    quiet(deps.api.update_wx_tokens().then((reply) => {
+      if (reply?.code !== 200 || !reply.data) return
+      const token = deps.saveCredentials(reply.data.wx_token, reply.data.sign_code)
+      deps.sendFrame({ type: 'login', content: token })
+    }))
+  }
+
+  return {
+    /** Runs once when the page loads. */
+    start() {
+      if (!deps.hasToken()) {
+        deps.relaunchLogin()
+        return
+      }
+      started = true
+      deps.setTimeout(closeSplash, SPLASH_CLOSE_MS)
+      launchAdvert()
+      notice()
+      locate()
+      loadSettings()
+    },
+    /** The socket has opened: log in, or first try the settings again if they never arrived. */
+    socketOpened() {
+      if (!started) return
+      if (loginReady) socketLogin()
+      else loadSettings()
+    },
+    noticeClosed: checkSignIn,
+    signSucceeded: checkSignIn,
+    /** The location prompt was confirmed. */
+    locate,
+  }
+}
+
+export type SignedInStart = ReturnType<typeof createSignedInStart>
