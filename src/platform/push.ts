@@ -1,4 +1,5 @@
 import { simulatedOr } from './simulation'
+import { onBannerTap, showBanner } from './push-banner'
 
 export interface LocalNotification {
   title: string
@@ -29,10 +30,16 @@ const real: PushApi = {
     // #ifdef APP-PLUS
     plus.push.createMessage(n.content, n.payload, { title: n.title, sound: n.sound, cover: false })
     // #endif
+    // #ifdef H5
+    showBanner(n)
+    // #endif
   },
   onClick(handler) {
     // #ifdef APP-PLUS
     plus.push.addEventListener('click', (msg: any) => handler(msg?.payload), false)
+    // #endif
+    // #ifdef H5
+    onBannerTap(handler)
     // #endif
   },
   onReceive(handler) {

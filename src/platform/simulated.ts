@@ -1,6 +1,7 @@
 // Stand-ins for the native plugins, scriptable from the page through window.__sim so an end-to-end
 // test can drive the flows behind them. Only the end-to-end build (VITE_E2E=1) keeps this code.
 import { registerSimulated } from './simulation'
+import { onBannerTap, showBanner } from './push-banner'
 
 interface SimControl {
   register(name: string, impl: unknown): void
@@ -25,6 +26,8 @@ function recorder<T extends object>(name: string, impl: T): T {
 const defaults: Record<string, object> = {
   splash: { close() {} },
   vibrate: { vibrate() {} },
+  // Local notifications still show as the browser build's banner; the calls are recorded.
+  push: { clientId: () => '', createLocal: showBanner, onClick: onBannerTap, onReceive() {} },
   settings: { openAppSettings() {} },
   location: { current: async () => ({ longitude: 121.4737, latitude: 31.2304 }) },
   maps: {

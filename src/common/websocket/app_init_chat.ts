@@ -1,14 +1,11 @@
 import { onHide, onLaunch, onShow } from '@dcloudio/uni-app'
 import { useAppStore } from '@/store'
+import { startLiveChat } from './index'
 
 /** The live-chat part of the App; its hooks are registered before the App's own. */
 export function useAppInitChat(): void {
-  const store = useAppStore()
-  onLaunch(() => {})
-  onShow(() => {
-    store.setStoreValue('AppHide', false)
-  })
-  onHide(() => {
-    store.setStoreValue('AppHide', true)
-  })
+  const live = startLiveChat(useAppStore())
+  onLaunch(() => live.launch())
+  onShow(() => live.show())
+  onHide(() => live.hide())
 }

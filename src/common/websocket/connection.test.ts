@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeSockets, seeded } from '@/test/fake-socket'
+import { createConnection, SOCKET_PERIOD } from './connection'
+
+const urls = ['/ws/1', '/ws/2', '/ws/3', '/ws/4', '/ws/5']
+
+function setup(options: { random?: () => number; onOpen?: Parameters<typeof fakeSockets>[0] } = {}) {
+  const fake = fakeSockets(options.onOpen)
+  const status: boolean[] = []
+  const onOpened = vi.fn()
+  const frames: unknown[] = []
+  const connection = createConnection({
+    open: fake.open,
+    urls,
+    random: options.random,
+    onStatus: open => status.push(open),
+    onOpened,
+    onFrame: data => frames.push(data),
+  })
+  return { fake, connection, status, onOpened, frames }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('socket timer', () => {
+  it('sends the heartbeat every period while open and nothing before the first tick', () => {
+    const { fake, connection, onOpened } = setup()
+    connection.start()
+    connection.connect()
+    fake.latest().accept()
+    expect(onOpened).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(SOCKET_PERIOD - 1)
+    expect(fake.latest().sent).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(fake.latest().sent).toEqual(['{"type":"pong"}'])
+    vi.advanceTimersByTime(SOCKET_PERIOD * 2)
+    expect(fake.latest().sent).toHaveLength(3)
+    expect(fake.sockets).toHaveLength(1)
+  })
+
+  it('starts a new attempt on a freshly picked endpoint each tick while closed, closing the pending one', () => {
+    const picks = [0.1, 0.9, 0.5, 0.3]
+    const { fake, connection } = setup({ random: () => picks.shift() ?? 0 })
+    connection.start()
+    vi.advanceTimersByTime(SOCKET_PERIOD * 4)
+    expect(fake.sockets.map(s => s.url)).toEqual(['/ws/1', '/ws/5', '/ws/3', '/ws/2'])
+    expect(fake.live()).toEqual([fake.latest()])
+  })
+
+  it('ignores every event of a superseded attempt', () => {
+    const { fake, connection, status, onOpened, frames } = setup()
+    connection.connect()
+    const old = fake.latest()
+    connection.connect()
+    old.accept()
+    old.receive('{"code":200}')
+    expect(onOpened).not.toHaveBeenCalled()
+    expect(frames).toEqual([])
+    expect(connection.isOpen()).toBe(false)
+    fake.latest().accept()
+    expect(status).toEqual([true])
+  })
+
+  it('marks the socket closed on a failed heartbeat and connects again at once', () => {
+    const { fake, connection, status } = setup()
+    connection.start()
+    connection.connect()
+    const first = fake.latest()
+    first.accept()
+    first.failSends = true
+    vi.advanceTimersByTime(SOCKET_PERIOD)
+    expect(status).toEqual([true, false])
+    expect(fake.sockets).toHaveLength(2)
+    expect(first.closed).toBe(true)
+    fake.latest().accept()
+    expect(connection.isOpen()).toBe(true)
+  })
+
+  it.each(['error', 'close'] as const)('a socket %s marks it closed and waits for the next tick', (kind) => {
+    const { fake, connection } = setup()
+    connection.start()
+    connection.connect()
+    fake.latest().accept()
+    if (kind === 'error') fake.latest().fail()
+    else fake.latest().close()
+    expect(connection.isOpen()).toBe(false)
+    expect(fake.sockets).toHaveLength(1)
+    vi.advanceTimersByTime(SOCKET_PERIOD)
+    expect(fake.sockets).toHaveLength(2)
+  })
+
+  it.each([1, 7, 42])('connects within a few ticks when four of the five endpoints refuse (seed %i)', (seed) => {
+    const { fake, connection } = setup({
+      random: seeded(seed),
+      onOpen: socket => setTimeout(() => (socket.url === '/ws/5' ? socket.accept() : socket.fail()), 100),
+    })
+    connection.start()
+    connection.connect()
+    let ticks = 0
+    vi.advanceTimersByTime(100)
+    while (!connection.isOpen() && ticks < 15) {
+      vi.advanceTimersByTime(SOCKET_PERIOD)
+      ticks += 1
+    }
+    expect(connection.isOpen()).toBe(true)
+    expect(fake.latest().url).toBe('/ws/5')
+    expect(fake.live()).toHaveLength(1)
+  })
+
+  it('picks every endpoint about equally often', () => {
+    const { fake, connection } = setup({ random: seeded(42) })
+    for (let i = 0; i < 5000; i += 1) connection.connect()
+    const counts = urls.map(url => fake.sockets.filter(s => s.url === url).length)
+    counts.forEach(n => expect(n).toBeGreaterThan(900))
+  })
+})
+
+describe('sending', () => {
+  it('sends nothing and answers false while the socket is not open', () => {
+    const { fake, connection } = setup()
+    expect(connection.send({ type: 'chat', content: {} })).toBe(false)
+    connection.connect()
+    expect(connection.send({ type: 'chat', content: {} })).toBe(false)
+    fake.latest().accept()
+    expect(connection.send({ type: 'login', content: 'wx' })).toBe(true)
+    expect(fake.latest().sent).toEqual(['{"type":"login","content":"wx"}'])
+  })
+})

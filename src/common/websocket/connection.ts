@@ -1,0 +1,118 @@
+// The one live-chat connection: a 6000 ms timer (heartbeat while open, a new attempt while closed),
+// a random endpoint per attempt, and the four connection events. Free of uni so tests drive it.
+import { FRAME_PONG, type SocketFrame } from './frames'
+
+export interface SocketHandle {
+  /** `onFail` runs when the platform could not send (it may run at once). */
+  send(data: string, onFail: () => void): void
+  close(): void
+  onOpen(handler: () => void): void
+  onMessage(handler: (data: unknown) => void): void
+  onClose(handler: () => void): void
+  onError(handler: () => void): void
+}
+
+export type OpenSocket = (url: string) => SocketHandle
+
+export interface ConnectionOptions {
+  open: OpenSocket
+  urls: readonly string[]
+  /** Called with every change of the open state (also a repeated false). */
+  onStatus(open: boolean): void
+  onOpened(): void
+  onFrame(data: unknown): void
+  random?: () => number
+  period?: number
+}
+
+export interface Connection {
+  /** Starts the timer; the first tick comes one period later. */
+  start(): void
+  connect(): void
+  isOpen(): boolean
+  /** False, and nothing sent, while the socket is not open. */
+  send(frame: SocketFrame): boolean
+}
+
+export const SOCKET_PERIOD = 6000
+const HEARTBEAT = JSON.stringify({ type: FRAME_PONG })
+
+export function createConnection(options: ConnectionOptions): Connection {
+  const random = options.random ?? Math.random
+  const period = options.period ?? SOCKET_PERIOD
+  let current: SocketHandle | undefined
+  let open = false
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function setOpen(value: boolean) {
+    open = value
+    options.onStatus(value)
+  }
+
+  function pick(): string {
+    const { urls } = options
+    return urls[Math.min(urls.length - 1, Math.floor(random() * urls.length))]
+  }
+
+  function connect() {
+    // Only the newest attempt is addressed; an older one still pending is closed so at most one connection exists.
+    const superseded = current
+    current = undefined
+    if (superseded) {
+      try {
+        superseded.close()
+      } catch {
+        // already gone
+      }
+    }
+    if (options.urls.length === 0) return
+    let handle: SocketHandle
+    try {
+      handle = options.open(pick())
+    } catch {
+      return
+    }
+    current = handle
+    const live = () => handle === current
+    handle.onOpen(() => {
+      if (!live()) return
+      setOpen(true)
+      options.onOpened()
+    })
+    handle.onMessage((data) => {
+      if (live()) options.onFrame(data)
+    })
+    handle.onError(() => {
+      if (live()) setOpen(false)
+    })
+    handle.onClose(() => {
+      if (live()) setOpen(false)
+    })
+  }
+
+  function heartbeat(handle: SocketHandle) {
+    handle.send(HEARTBEAT, () => {
+      if (handle !== current || !open) return
+      setOpen(false)
+      connect()
+    })
+  }
+
+  function tick() {
+    if (open && current) heartbeat(current)
+    else connect()
+  }
+
+  return {
+    start() {
+      if (timer === undefined) timer = setInterval(tick, period)
+    },
+    connect,
+    isOpen: () => open,
+    send(frame) {
+      if (!open || !current) return false
+      current.send(JSON.stringify(frame), () => {})
+      return true
+    },
+  }
+}

@@ -1,0 +1,54 @@
+// Where a tapped notification leads.
+import { withJsonQuery } from '@/common/navigation'
+import type { PushType } from './frames'
+
+export interface PushRoute {
+  url: string
+  /** Set for a chat room: a room of the same page on top is replaced, not stacked. */
+  room?: string
+  /** ms after the tap */
+  delay: number
+}
+
+const rooms: Record<PushType, string> = {
+  chatMes: 'pages/message/chatRoom',
+  partyMes: 'pages/party/partyChatRoom',
+  imMes: 'pages/my/imChatRoom',
+}
+
+const ROOM_DELAY = 300
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+function postRoute(postsId: unknown): PushRoute | undefined {
+  if ((typeof postsId !== 'string' && typeof postsId !== 'number') || postsId === '') return undefined
+  return { url: `/pages/common/dynamicDetail?id=${encodeURIComponent(String(postsId))}`, delay: 0 }
+}
+
+function roomRoute(text: string): PushRoute | undefined {
+  let payload: unknown
+  try {
+    payload = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (!isRecord(payload) || typeof payload.type !== 'string' || !Object.prototype.hasOwnProperty.call(rooms, payload.type)) return undefined
+  const type = payload.type as PushType
+  const room = rooms[type]
+  if (type === 'imMes') return { url: `/${room}`, room, delay: ROOM_DELAY }
+  if (!isRecord(payload.user)) return undefined
+  return { url: withJsonQuery(`/${room}`, 'user', payload.user), room, delay: ROOM_DELAY }
+}
+
+/** A remote push may carry an object naming a post; a local notification carries a `PushPayload` text. */
+export function pushRoute(payload: unknown): PushRoute | undefined {
+  if (isRecord(payload)) return 'posts_id' in payload ? postRoute(payload.posts_id) : undefined
+  if (typeof payload === 'string') return roomRoute(payload)
+  return undefined
+}
+
+/** Replaces the room when the same room page is on top. */
+export function navigationMode(route: PushRoute, topRoute: string | undefined): 'navigateTo' | 'redirectTo' {
+  return route.room !== undefined && route.room === topRoute?.replace(/^\//, '') ? 'redirectTo' : 'navigateTo'
+}
