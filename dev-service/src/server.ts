@@ -6,7 +6,7 @@ import { parseMultipart } from './multipart'
 import { colourOf, solidPng } from './png'
 import { dispatch, bearerOf, type Reply } from './router'
 import './routes'
-import { dropConnections, handleUpgrade, openConnections, receivedFrames, resetSockets, sendTo, setRefused } from './socket'
+import { dropConnections, handleUpgrade, openConnections, receivedFrames, resetSockets, sendTo, sendToAll, setRefused } from './socket'
 import { expireTokens, issueToken, memberByCode, resetState } from './state'
 import { files } from './uploads'
 
@@ -103,7 +103,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     case 'expire':
       return json(res, 200, { expired: expireTokens(String(body.uni_code)) })
     case 'socket/push':
-      return json(res, 200, { delivered: sendTo(String(body.uni_code), body.frame) })
+      return json(res, 200, { delivered: body.all === true ? sendToAll(body.frame) : sendTo(String(body.uni_code), body.frame) })
     case 'socket/drop':
       return json(res, 200, { dropped: dropConnections(body.uni_code === undefined ? undefined : String(body.uni_code)) })
     case 'socket/refuse':

@@ -78,6 +78,12 @@ export function sendTo(uniCode: string, frame: unknown): number {
   return count
 }
 
+/** Sends to every open connection, bound or not; returns how many received it. */
+export function sendToAll(frame: unknown): number {
+  clients.forEach(client => send(client, frame))
+  return clients.size
+}
+
 export function dropConnections(uniCode?: string): number {
   let count = 0
   for (const client of clients) {
