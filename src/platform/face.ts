@@ -1,8 +1,10 @@
+import { facePassed } from '@/common/login/face'
+import { needsApp } from './needs-app'
 import { simulatedOr } from './simulation'
 
 /** Face verification ("Ovalis-Face"). */
 export interface FaceApi {
-  /** Runs the check for `token`; resolves true when the plugin reports a pass. */
+  /** Runs the check for the service's biztoken; resolves true when the plugin reports a pass, rejects where there is no plugin. */
   verify(options: { token: string; userId: string }): Promise<boolean>
 }
 
@@ -10,11 +12,12 @@ const real: FaceApi = {
   verify({ token, userId }) {
     // #ifdef APP-PLUS
     const p = uni.requireNativePlugin('Ovalis-Face') as any
-    return new Promise(resolve => p.verify({ token, userId }, (r: any) => resolve(!!r?.success)))
+    return new Promise(resolve => p.startFace({ biztoken: token, userid: userId }, (r: any) => resolve(facePassed(r?.errorcode))))
     // #endif
     // #ifndef APP-PLUS
     void token
     void userId
+    needsApp('人脸认证')
     return Promise.reject(new Error('app only'))
     // #endif
   },

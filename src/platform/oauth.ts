@@ -7,51 +7,53 @@ export interface WechatAuth {
 
 export interface AppleAuth {
   identityToken: string
-  authorizationCode: string
-  user: string
-  fullName: { givenName?: string; familyName?: string; middleName?: string } | null
-  email: string
+  fullName: { givenName?: string | null; familyName?: string | null } | null
 }
 
 export interface OAuthApi {
-  /** Rejects when the member cancels or the app is missing. */
+  /** Ids of the phone's account-authorisation services ("weixin", "apple"); rejects when they cannot be listed. */
+  providers(feature: string): Promise<string[]>
+  /** Rejects when the member refuses or the authorisation fails. */
   wechat(): Promise<WechatAuth>
   apple(): Promise<AppleAuth>
 }
 
-function uniLogin(provider: 'weixin' | 'apple'): Promise<any> {
-  return new Promise((resolve, reject) => {
-    uni.login({ provider, onlyAuthorize: provider === 'weixin', success: resolve, fail: reject } as UniApp.LoginOptions)
-  })
-}
-
 const real: OAuthApi = {
-  async wechat() {
-    // #ifdef H5
-    needsApp('微信登录')
-    throw new Error('app only')
+  providers(feature) {
+    // #ifdef APP-PLUS
+    void feature
+    return new Promise((resolve, reject) => {
+      uni.getProvider({ service: 'oauth', success: res => resolve(res.provider ?? []), fail: reject })
+    })
     // #endif
-    // #ifndef H5
-    const res = await uniLogin('weixin')
-    return { code: res.code }
+    // #ifndef APP-PLUS
+    needsApp(feature)
+    return Promise.reject(new Error('app only'))
     // #endif
   },
-  async apple() {
-    // #ifdef H5
-    needsApp('Apple登录')
-    throw new Error('app only')
-    // #endif
-    // #ifndef H5
-    const res = await uniLogin('apple')
-    const info = res.appleInfo ?? res.authResult ?? {}
-    return {
-      identityToken: info.identityToken ?? '',
-      authorizationCode: info.authorizationCode ?? '',
-      user: info.user ?? '',
-      fullName: info.fullName ?? null,
-      email: info.email ?? '',
-    }
-    // #endif
+  wechat() {
+    return new Promise((resolve, reject) => {
+      uni.login({ provider: 'weixin', onlyAuthorize: true, success: res => resolve({ code: res.code ?? '' }), fail: reject } as UniApp.LoginOptions)
+    })
+  },
+  apple() {
+    return new Promise((resolve, reject) => {
+      uni.login({
+        provider: 'apple',
+        scopes: 'email',
+        success: () => {
+          uni.getUserInfo({
+            provider: 'apple',
+            success: (res: any) => {
+              const info = res.userInfo ?? {}
+              resolve({ identityToken: info.identityToken ?? '', fullName: info.fullName ?? null })
+            },
+            fail: reject,
+          } as UniApp.GetUserInfoOptions)
+        },
+        fail: reject,
+      } as unknown as UniApp.LoginOptions)
+    })
   },
 }
 

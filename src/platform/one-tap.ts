@@ -2,12 +2,40 @@ import { simulatedOr } from './simulation'
 
 /** One-tap verification of the phone's own number ("JG-JVerification"). */
 export interface OneTapApi {
-  /** Whether the plugin and the carrier network allow a one-tap check now. */
+  /** Starts the plugin; resolves with whether the carrier network allows a one-tap check. */
   available(): Promise<boolean>
-  /** Opens the carrier's page; resolves with the login token, rejects when cancelled or refused. */
+  /** Shows the plugin's authorisation screen; resolves with the carrier token, rejects on any result but a pass. */
   login(): Promise<string>
-  dismiss(): void
 }
+
+const BLACK = 0xff000000
+const WHITE = 0xffffffff
+const BRAND = 0xffffc933
+
+const iosScreen = {
+  logBtnText: '本机号码一键登录',
+  privacyState: true,
+  numberColor: BLACK,
+  numberSize: 28,
+  appPrivacyColor: [BLACK, BRAND],
+  navColor: 0xfff2f2f2,
+  navText: ['登录', WHITE, 16],
+}
+
+const androidScreen = {
+  setLogBtnText: '本机号码一键登录',
+  setLogBtnImgPathFromJs: 'static/btnbg.png',
+  setPrivacyState: true,
+  setNumberColor: BLACK,
+  setNumberSize: 28,
+  setAppPrivacyColor: [BLACK, BRAND],
+  setNavColor: WHITE,
+  setNavText: '登录',
+  setStatusBarHidden: true,
+  setNavReturnImgPathFromJs: 'static/backbtnbigt.png',
+}
+
+const PASSED = 6000
 
 function plugin(): any {
   // #ifdef APP-PLUS
@@ -18,21 +46,38 @@ function plugin(): any {
   // #endif
 }
 
+function isIos(): boolean {
+  // #ifdef APP-PLUS
+  return plus.os.name === 'iOS'
+  // #endif
+  // #ifndef APP-PLUS
+  return false
+  // #endif
+}
+
 const real: OneTapApi = {
-  async available() {
+  available() {
     const p = plugin()
-    if (!p) return false
-    return new Promise(resolve => p.checkVerifyEnable((r: any) => resolve(!!r?.enable)))
+    if (!p) return Promise.resolve(false)
+    return new Promise((resolve) => {
+      p.init({ timeout: 7000, isProduction: false }, () => {
+        p.checkVerifyEnable((r: any) => resolve(!!r?.enable))
+        p.preLogin(5000, () => {})
+      })
+    })
   },
   login() {
     const p = plugin()
     if (!p) return Promise.reject(new Error('app only'))
+    if (isIos()) p.setCustomUIWithConfigiOS(iosScreen)
+    else p.setCustomUIWithConfigAndroid(androidScreen)
     return new Promise((resolve, reject) => {
-      p.loginAuth({ autoFinish: false, timeout: 5000 }, (r: any) => (r?.code === 6000 ? resolve(r.token) : reject(new Error(String(r?.code)))))
+      p.loginAuth(
+        { autoFinish: true, timeout: 5000 },
+        (r: any) => (r?.code === PASSED && r.content ? resolve(String(r.content)) : reject(new Error('not passed'))),
+        () => {},
+      )
     })
-  },
-  dismiss() {
-    plugin()?.dismissLoginAuth?.()
   },
 }
 

@@ -30,6 +30,14 @@ const defaults: Record<string, object> = {
   push: { clientId: () => '', createLocal: showBanner, onClick: onBannerTap, onReceive() {} },
   settings: { openAppSettings() {} },
   location: { current: async () => ({ longitude: 121.4737, latitude: 31.2304 }) },
+  // The stand-in service signs "onetap-<phone>" in as that phone and answers unknown WeChat/Apple accounts 410.
+  oneTap: { available: async () => true, login: async () => 'onetap-13800000001' },
+  oauth: {
+    providers: async () => ['weixin', 'apple'],
+    wechat: async () => ({ code: 'wx-new' }),
+    apple: async () => ({ identityToken: 'apple-new', fullName: { familyName: '张', givenName: '三' } }),
+  },
+  face: { verify: async () => true },
   maps: {
     osName: () => 'Android',
     isInstalled: () => false,

@@ -69,7 +69,7 @@ export const TEMP_ACCESS_TOKEN = 'temp_access_token'
 export const REFRESH_PATH = '/api/user/refresh'
 export const LOGIN_PAGE = '/pages/login/login'
 
-const stepPages = ['/pages/login/inputStep1', '/pages/login/inputStep2', '/pages/login/inputStep3']
+export const stepPages = ['/pages/login/inputStep1', '/pages/login/inputStep2', '/pages/login/inputStep3']
 const bindTypes: Record<string, string> = { '/api/wx_user/login': 'wx', '/api/apple_user/login': 'apple' }
 
 /** The bearer header: the access token, else the temporary one, else "Bearer " alone. */

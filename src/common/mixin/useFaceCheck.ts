@@ -1,0 +1,65 @@
+import { face } from '@/platform/face'
+import { useAppStore } from '@/store'
+import { api, type EndpointCall } from '../api'
+import { toast } from '../feedback'
+
+export const REAL_MAN_EVENT = 'realMan'
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message
+  return typeof error === 'string' ? error : '请检查网络'
+}
+
+async function askToken(call: EndpointCall): Promise<string | undefined> {
+  const reply = await call().catch(() => undefined)
+  return reply?.code === 200 && reply.data ? String(reply.data) : undefined
+}
+
+/** Runs the plugin; `passed` only on a pass. Where there is no plugin it has told the member already. */
+async function startFace(biztoken: string, passed: () => void): Promise<void> {
+  let ok: boolean
+  try {
+    ok = await face().verify({ token: biztoken, userId: useAppStore().userid })
+  } catch {
+    return
+  }
+  if (ok) passed()
+  else toast('验证失败')
+}
+
+/** The real-name check: the service's answer is shown whatever its code. */
+export function useRealName() {
+  async function getResultName() {
+    try {
+      const reply = await api.set_Real_name_token()
+      if (reply && typeof reply.data === 'string') toast(reply.data)
+    } catch (error) {
+      toast(failureText(error))
+    }
+  }
+  const startFaceName = (biztoken: string) => startFace(biztoken, getResultName)
+  async function getRealNameToken() {
+    const biztoken = await askToken(api.get_Real_name_token)
+    if (biztoken) await startFaceName(biztoken)
+  }
+  return { getRealNameToken, startFaceName, getResultName }
+}
+
+/** The real-person check: a pass the service accepts is told to the listening screens as `realMan`. */
+export function useRealMan() {
+  async function getResultMan() {
+    try {
+      const reply = await api.set_real_man_token()
+      if (reply && typeof reply.data === 'string') toast(reply.data)
+      if (reply?.code === 200) uni.$emit(REAL_MAN_EVENT, {})
+    } catch (error) {
+      toast(failureText(error))
+    }
+  }
+  const startFaceMan = (biztoken: string) => startFace(biztoken, getResultMan)
+  async function getRealManToken() {
+    const biztoken = await askToken(api.get_real_man_token)
+    if (biztoken) await startFaceMan(biztoken)
+  }
+  return { getRealManToken, startFaceMan, getResultMan }
+}

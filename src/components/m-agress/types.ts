@@ -1,0 +1,4 @@
+export interface AgressProps {
+  /** The tick state, bound two-way with v-model. */
+  modelValue?: boolean
+}

@@ -1,0 +1,4 @@
+export interface RealPopupProps {
+  /** The shown state, bound two-way with v-model. */
+  modelValue?: boolean
+}
