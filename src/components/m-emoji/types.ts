@@ -1,0 +1,15 @@
+import type { EmojiItem } from './emoji'
+
+export interface EmojiProps {
+  /** layout units (750 = screen width) */
+  height?: number | string
+}
+
+export interface EmojiSelect {
+  index: number
+  item: EmojiItem
+}
+
+export interface EmojiEmits {
+  (e: 'emojiSelect', payload: EmojiSelect): void
+}
