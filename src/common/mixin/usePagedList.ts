@@ -1,6 +1,6 @@
 import { ref, shallowReactive, shallowRef } from 'vue'
 import type { ApiResult } from '../api/request'
-import { applyAnswer, beginLoad, canLoadMore, createListPaging, type ListPaging, type LoadStatus } from '../paging/paging'
+import { applyAnswer, beginLoad, canLoadMore, createListPaging, isLoading, type ListPaging, type LoadStatus } from '../paging/paging'
 import type { PagedData } from '../types'
 
 export interface PagedListOptions<T> {
@@ -40,7 +40,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   async function getList(fresh: boolean, index = current.value): Promise<void> {
     const list = listData.value[index]
-    if (!list) return
+    // Only a fresh load may supersede one under way.
+    if (!list || (!fresh && isLoading(list))) return
     const ticket = beginLoad(list, fresh)
     let reply: ApiResult<PagedData<T>> | null = null
     try {

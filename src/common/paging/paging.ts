@@ -23,44 +23,49 @@ export function createListPaging<T>(loadStatus: LoadStatus = 'loadmore'): ListPa
 export interface LoadTicket {
   fresh: boolean
   page: number
-  generation: number
   previousPage: number
   previousStatus: LoadStatus
   previousLoadFinish: 0 | 1
 }
 
-// Counts the fresh loads sent per list: an answer to a request sent before the latest fresh load is stale.
-const generations = new WeakMap<object, number>()
+// The latest load sent per list. Only its answer counts: a fresh load supersedes whatever was under way,
+// and a next page is sent only when nothing is.
+const latest = new WeakMap<object, LoadTicket>()
 
 export function canLoadMore(list: ListPaging): boolean {
   return list.page < list.lastPage && list.loadFinish === 1
 }
 
+export function isLoading(list: ListPaging): boolean {
+  return latest.has(list)
+}
+
 /** Steps 1–2 of a load; returns the ticket and the page to ask for. */
 export function beginLoad(list: ListPaging, fresh: boolean): LoadTicket {
-  const ticket: Omit<LoadTicket, 'page' | 'generation'> = {
+  // A load that supersedes one still under way must roll back to the state from before both,
+  // since the superseded answer will be dropped.
+  const settled = latest.get(list)
+  const ticket: LoadTicket = {
     fresh,
-    previousPage: list.page,
-    previousStatus: list.loadStatus,
-    previousLoadFinish: list.loadFinish,
+    page: 0,
+    previousPage: settled ? settled.previousPage : list.page,
+    previousStatus: settled ? settled.previousStatus : list.loadStatus,
+    previousLoadFinish: settled ? settled.previousLoadFinish : list.loadFinish,
   }
-  let generation = generations.get(list) ?? 0
-  if (fresh) {
-    generation += 1
-    generations.set(list, generation)
-    list.page = 0
-  } else {
-    list.loadFinish = 0
-  }
+  if (fresh) list.page = 0
+  // Also for a fresh load: a next page sent meanwhile could answer before it and be wiped by page 1.
+  list.loadFinish = 0
   list.loadStatus = 'loading'
   list.page += 1
-  return { ...ticket, page: list.page, generation }
+  ticket.page = list.page
+  latest.set(list, ticket)
+  return ticket
 }
 
 export type AnswerOutcome = 'applied' | 'failed' | 'stale'
 
 export function isStale(list: ListPaging, ticket: LoadTicket): boolean {
-  return ticket.generation !== (generations.get(list) ?? 0)
+  return latest.get(list) !== ticket
 }
 
 /**
@@ -69,13 +74,12 @@ export function isStale(list: ListPaging, ticket: LoadTicket): boolean {
  */
 export function applyAnswer<T>(list: ListPaging<T>, ticket: LoadTicket, reply: ApiResult<PagedData<T>> | null): AnswerOutcome {
   if (isStale(list, ticket)) return 'stale'
+  latest.delete(list)
   const paged = reply?.code === 200 ? reply.data : undefined
   if (!paged || !Array.isArray(paged.data)) {
-    if (list.page === ticket.page) {
-      list.page = ticket.previousPage
-      list.loadStatus = ticket.previousStatus
-      if (!ticket.fresh) list.loadFinish = ticket.previousLoadFinish
-    }
+    list.page = ticket.previousPage
+    list.loadStatus = ticket.previousStatus
+    list.loadFinish = ticket.previousLoadFinish
     return 'failed'
   }
   list.lastPage = Number(paged.last_page) || 0
