@@ -18,6 +18,8 @@ interface SquareState {
   likes: Map<string, Set<number>>
   follows: Map<string, Set<string>>
   wxTokens: Map<string, string>
+  /** wx_token → the sign code handed out with it */
+  signCodes: Map<string, string>
   pushBindings: Array<{ uni_code: string; client_id: string }>
 }
 
@@ -29,6 +31,7 @@ const square = () => areaState<SquareState>('square', () => ({
   likes: new Map(),
   follows: new Map(),
   wxTokens: new Map(),
+  signCodes: new Map(),
   pushBindings: [],
 }))
 
@@ -89,9 +92,16 @@ let credentialCounter = 0
 route('/api/user/update_wx_tokens', ({ member }) => {
   credentialCounter += 1
   const wxToken = `wx_${member!.uni_code}_${credentialCounter}_${Math.random().toString(36).slice(2, 8)}`
+  const signCode = `sc_${Math.random().toString(36).slice(2, 14)}`
   square().wxTokens.set(wxToken, member!.uni_code)
-  return ok({ wx_token: wxToken, sign_code: `sc_${Math.random().toString(36).slice(2, 14)}` })
+  square().signCodes.set(wxToken, signCode)
+  return ok({ wx_token: wxToken, sign_code: signCode })
 })
+
+/** The sign code handed out together with a wx_token; chat frames are signed with it. */
+export function signCodeOfWxToken(wxToken: string): string | undefined {
+  return square().signCodes.get(wxToken)
+}
 
 /** The member a socket login's wx_token was handed to. */
 export function memberCodeOfWxToken(wxToken: string): string | undefined {
