@@ -31,11 +31,11 @@ export interface PagedData<T> {
   [key: string]: unknown
 }
 
-/** Message settings; a switch counts as on when its value is 1. */
+/** Message settings; a switch counts as on when its value is 1 (the settings screen may hold it as true). */
 export interface MessageSetup {
-  private_message_notification_push?: number
-  private_message_voice?: number
-  private_message_shock?: number
+  private_message_notification_push?: number | boolean
+  private_message_voice?: number | boolean
+  private_message_shock?: number | boolean
   chat_up_limit?: unknown
   clear_view_right?: unknown
   [key: string]: unknown

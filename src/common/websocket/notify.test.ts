@@ -14,7 +14,7 @@ describe('shouldNotify', () => {
     ['an echo of an own message', 'chat', received({ msg_direction: 1 }), allOn, {}, false],
     ['the switch held as true', 'chat', received(), { private_message_notification_push: true }, {}, true],
     ['the switch off', 'chat', received(), { ...allOn, private_message_notification_push: 0 }, {}, false],
-    ['the switch as the text "1"', 'chat', received(), { private_message_notification_push: '1' }, {}, false],
+    ['the switch as the text "1"', 'chat', received(), { private_message_notification_push: '1' } as unknown as MessageSetup, {}, false],
     ['settings still the empty record', 'chat', received(), {}, {}, false],
     ['the private room on screen', 'chat', received({ msg_content_type: 3 }), allOn, { isInChatRoom: true }, false],
     ['another kind of room on screen', 'chat', received(), allOn, { isInPartyChatRoom: true, isInImChatRoom: true }, true],
