@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Server } from 'node:http'
+import { WebSocket } from 'ws'
+import { buildChatMessage } from '../../../src/common/chat/sign'
+import { startService } from '../server'
+
+let server: Server
+let origin = ''
+
+async function call(path: string, token: string, body?: object) {
+  const res = await fetch(origin + path, {
+    method: body ? 'POST' : 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return res.json()
+}
+const control = (action: string, body: object = {}) => call(`/__control/${action}`, '', body)
+
+interface Member { code: string; ws: WebSocket; wx: string; sign: string; inbox: any[] }
+
+async function connect(code: string): Promise<Member> {
+  const { access_token } = await control('login', { uni_code: code })
+  const { data } = await call('/api/user/update_wx_tokens', access_token, {})
+  const ws = new WebSocket(`${origin.replace('http', 'ws')}/ws/1`)
+  const inbox: any[] = []
+  ws.on('message', raw => inbox.push(JSON.parse(raw.toString())))
+  await new Promise(resolve => ws.on('open', resolve))
+  ws.send(JSON.stringify({ type: 'login', content: data.wx_token }))
+  return { code, ws, wx: data.wx_token, sign: data.sign_code, inbox }
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise(r => setImmediate(r))
+}
+
+const conversation = { my_uni_code: '100001', my_avatar: 'a1', my_nickname: '林间小鹿', to_uni_code: '100002', to_avatar: 'a2', to_nickname: '海边的风' }
+
+beforeAll(async () => {
+  server = await startService({ port: 0 })
+  const address = server.address()
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+})
+afterAll(() => server.close())
+beforeEach(() => control('reset'))
+
+describe('signed chat frames', () => {
+  it('echoes a signed text to the sender and delivers it to the other member, without credentials', async () => {
+    const [a, b] = [await connect('100001'), await connect('100002')]
+    const message = buildChatMessage({ room: 'chat', kind: 'text', content: 'a&b', conversation, token: a.wx, signCode: a.sign, nonce: 1 })
+    a.ws.send(JSON.stringify({ type: 'chat', content: message }))
+    await until(() => a.inbox.length > 0 && b.inbox.length > 0)
+    const [echo, delivered] = [a.inbox[0].data.content, b.inbox[0].data.content]
+    expect(echo).toMatchObject({ msg_content: 'a&b', msg_direction: 1, from_uid: '100001' })
+    expect(delivered).toMatchObject({ msg_content: 'a&b', msg_direction: 2, time: echo.time })
+    for (const key of ['token', 'nonce_str', 'sign']) expect(delivered).not.toHaveProperty(key)
+    a.ws.close()
+    b.ws.close()
+  })
+
+  it.each([
+    ['a wrong sign', (m: any) => ({ ...m, sign: m.sign.replace(/^./, c => (c === '0' ? '1' : '0')) })],
+    ['a changed text', (m: any) => ({ ...m, msg_content: 'changed' })],
+    ['another sender', (m: any) => ({ ...m, from_uid: '100002' })],
+  ])('drops a frame with %s', async (_name, tamper) => {
+    const [a, b] = [await connect('100001'), await connect('100002')]
+    const message = buildChatMessage({ room: 'chat', kind: 'text', content: 'hi', conversation, token: a.wx, signCode: a.sign, nonce: 2 })
+    const good = buildChatMessage({ room: 'chat', kind: 'text', content: 'ok', conversation, token: a.wx, signCode: a.sign, nonce: 3 })
+    a.ws.send(JSON.stringify({ type: 'chat', content: tamper(message) }))
+    // frames are handled in order: once the good one is through, the bad one has been dealt with
+    a.ws.send(JSON.stringify({ type: 'chat', content: good }))
+    await until(() => a.inbox.length > 0 && b.inbox.length > 0)
+    expect(a.inbox.map(f => f.data.content.msg_content)).toEqual(['ok'])
+    expect(b.inbox.map(f => f.data.content.msg_content)).toEqual(['ok'])
+    expect((await control('chat-send')).refusedFrames).toBe(1)
+    a.ws.close()
+    b.ws.close()
+  })
+
+  it('answers a customer-service message with a reply from 0', async () => {
+    const a = await connect('100001')
+    const message = buildChatMessage({ room: 'im', kind: 'text', content: '在吗', conversation, token: a.wx, signCode: a.sign, nonce: 3 })
+    a.ws.send(JSON.stringify({ type: 'im', content: message }))
+    await until(() => a.inbox.length > 1)
+    expect(a.inbox.map(f => [f.data.type, f.data.content.from_uid, f.data.content.msg_direction])).toEqual([['im', '100001', 1], ['im', 0, 2]])
+    a.ws.close()
+  })
+})
