@@ -6,6 +6,8 @@ import { onBannerTap, showBanner } from './push-banner'
 interface SimControl {
   register(name: string, impl: unknown): void
   calls: Array<{ name: string; args: unknown[] }>
+  /** Records every emission of a global event in `calls` as "event.<name>". */
+  listen(event: string): void
 }
 
 const calls: SimControl['calls'] = []
@@ -56,6 +58,7 @@ export function installSimulations(): void {
   if (import.meta.env.VITE_E2E !== '1') return
   Object.entries(defaults).forEach(([name, impl]) => register(name, impl))
   // #ifdef H5
-  ;(window as any).__sim = { register, calls } satisfies SimControl
+  const listen = (event: string) => uni.$on(event, (...args: unknown[]) => void calls.push({ name: `event.${event}`, args }))
+  ;(window as any).__sim = { register, calls, listen } satisfies SimControl
   // #endif
 }
