@@ -129,7 +129,7 @@ describe('sending a gift', () => {
 
 describe('panels', () => {
   it('opens panels by index in the private room; the picture entry leaves none open', () => {
-    uniMock().chooseImage = vi.fn()
+    (uniMock() as any).chooseImage = vi.fn()
     const { c } = composer()
     c.menuItemClick(3, 'liwu')
     expect(c.panel.value).toBe('gifts')

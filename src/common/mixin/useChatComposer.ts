@@ -78,7 +78,7 @@ export function useChatComposer(options: ComposerOptions) {
   const openMenu = ref<number | null>(null)
   const showEmoji = ref(false)
   const phrases = shallowRef<PhraseGroup[]>([])
-  const props = shallowRef<PropItem[]>([])
+  const propItems = shallowRef<PropItem[]>([])
   const phrasePage = ref(0)
   const gifts = useGiftPicker()
 
@@ -198,14 +198,14 @@ export function useChatComposer(options: ComposerOptions) {
     const load = <T>(call: Promise<{ code: number; data: unknown } | undefined>, apply: (rows: T[]) => void) =>
       call.then(reply => { const rows = listOf<T>(reply); if (rows) apply(rows) }, () => {})
     await Promise.all([
-      load<PropItem>(api.my_package(), rows => (props.value = rows)),
+      load<PropItem>(api.my_package(), rows => (propItems.value = rows)),
       load<PhraseGroup>(api.common_words(), rows => (phrases.value = rows)),
       gifts.getChatGift(),
     ])
   }
 
   return {
-    input, openMenu, showEmoji, phrases, props, phrasePage, gifts, menu, panel, ready,
+    input, openMenu, showEmoji, phrases, propItems, phrasePage, gifts, menu, panel, ready,
     hideDrawer, openEmoji, emojiSelect, pickPhrase, sendText, sendMsg, getImage, menuItemClick, makeGiftOrder, sendGift, getData,
   }
 }

@@ -50,7 +50,7 @@ describe('useStartChat', () => {
     [undefined, '', false, ''],
   ])('reply %j opens popup %j', async (reply, popupName, success, tips) => {
     const onSuccess = vi.fn()
-    const { startChat, popup } = useStartChat(onSuccess, async () => reply)
+    const { startChat, popup } = useStartChat(onSuccess, async () => reply as any)
     await startChat({ uni_code: '100002' })
     expect(popup.value).toBe(popupName)
     expect(onSuccess).toHaveBeenCalledTimes(success ? 1 : 0)
@@ -58,7 +58,7 @@ describe('useStartChat', () => {
   })
 
   it('a row button closes the popup, then opens its page', async () => {
-    const { startChat, popup, openRow } = useStartChat(vi.fn(), async () => ({ code: 430, data: '' }))
+    const { startChat, popup, openRow } = useStartChat(vi.fn(), async () => ({ code: 430, data: '' }) as any)
     await startChat({ uni_code: '100002' })
     openRow('/pages/my/taskCenter')
     expect(popup.value).toBe('')
