@@ -53,7 +53,7 @@ export interface MessageInput {
   room: RoomKind
   kind: SendKind
   /** text: the text after emoji replacement; img: the picture; gift: the order id */
-  content: string | Picture
+  content: string | number | Picture
   conversation: ConversationMembers
   /** storage "wx_token" and "sign_code", read at the moment of sending */
   token: string
@@ -85,7 +85,7 @@ export function chatSign(room: RoomKind, message: Parameters<typeof chatSignText
 }
 
 function orderIdOf(input: MessageInput): string | number {
-  if (input.kind === 'gift') return input.content as string | number
+  if (input.kind === 'gift') return typeof input.content === 'object' ? '' : input.content
   if (input.room === 'party') return input.party?.id ?? ''
   return input.room === 'im' ? 0 : ''
 }
@@ -96,7 +96,7 @@ export function buildChatMessage(input: MessageInput): OutgoingChatMessage {
   const isGift = input.kind === 'gift' && !!gift
   const message: OutgoingChatMessage = {
     token: input.token,
-    msg_content: isGift ? gift.item.image : input.content,
+    msg_content: isGift ? gift.item.image : typeof input.content === 'number' ? String(input.content) : input.content,
     msg_content_type: contentTypes[input.kind] ?? '',
     msg_direction: 1,
     order_id: orderIdOf(input),
