@@ -29,7 +29,8 @@ const defaults: Record<string, object> = {
   splash: { close() {} },
   vibrate: { vibrate() {} },
   // Local notifications still show as the browser build's banner; the calls are recorded.
-  push: { clientId: () => '', createLocal: showBanner, onClick: onBannerTap, onReceive() {} },
+  push: { clientId: () => 'sim-push-client-1', createLocal: showBanner, onClick: onBannerTap, onReceive() {} },
+  share: { wechat: async () => {}, copy: async () => {} },
   settings: { openAppSettings() {} },
   location: { current: async () => ({ longitude: 121.4737, latitude: 31.2304 }) },
   // The stand-in service signs "onetap-<phone>" in as that phone and answers unknown WeChat/Apple accounts 410.

@@ -96,3 +96,13 @@ export function sexLook(sex: unknown): 'man' | 'woman' | 'plain' {
 export function placeLine(post: Partial<Post>): string {
   return post.city_name ? `${post.created_at ?? ''} · ${post.city_name}` : String(post.created_at ?? '')
 }
+
+/** A card's height before it is measured, px; `screen` is the window width (750 layout units). */
+export function estimateCardHeight(post: Partial<Post> | undefined, screen: number): number {
+  const unit = screen / 750
+  const textLines = Math.max(1, Math.ceil(((post?.content ?? '').length * 28) / 690))
+  let media = 0
+  if (Number(post?.post_type) === 2) media = 20 + Math.ceil((post?.images_thumb?.length ?? 0) / 3) * 233 - 10
+  else if (Number(post?.post_type) === 3) media = 260
+  return Math.round((30 + 80 + 20 + textLines * 44 + media + 20 + 34 + 88) * unit)
+}

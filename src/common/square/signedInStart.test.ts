@@ -35,7 +35,7 @@ function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Pr
     now: () => today,
     closeSplash: vi.fn(() => log.push('splash')),
     openPage: vi.fn(url => log.push(`open ${url.split('?')[0]}`)),
-    locate: over.locate ?? (() => answer({ longitude: 121.5, latitude: 31.2 })),
+    locate: over.locate ?? (() => Promise.resolve({ longitude: 121.5, latitude: 31.2 })),
     setStore: vi.fn((name, value) => log.push(`store ${name}=${JSON.stringify(value)}`)),
     saveCredentials: vi.fn((wx: string) => wx),
     isSocketOpen: () => socketOpen,

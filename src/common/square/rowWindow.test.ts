@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { rangeChanges, rowOffsets, visibleRange } from './rowWindow'
+
+const estimate = () => 100
+
+describe('row window', () => {
+  it('uses measured heights and the estimate for the rest', () => {
+    expect(rowOffsets([50, undefined, 200], 4, estimate)).toEqual([0, 50, 150, 350, 450])
+  })
+
+  const offsets = rowOffsets([], 1000, estimate)
+  it.each([
+    ['at the top', 0, { start: 0, end: 14 }],
+    ['in the middle', 50_000, { start: 495, end: 514 }],
+    ['at the end', 99_200, { start: 987, end: 1000 }],
+  ])('draws only the rows near the view %s', (_, top, range) => {
+    expect(visibleRange(offsets, top, 800, 500)).toEqual(range)
+  })
+
+  it('an empty list draws nothing', () => {
+    expect(visibleRange([0], 0, 800, 500)).toEqual({ start: 0, end: 0 })
+  })
+
+  it('tells only the rows that flip', () => {
+    expect(rangeChanges({ start: 0, end: 5 }, { start: 2, end: 7 })).toEqual([[0, false], [1, false], [5, true], [6, true]])
+    expect(rangeChanges({ start: 0, end: 5 }, { start: 0, end: 5 })).toEqual([])
+  })
+})

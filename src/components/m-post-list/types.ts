@@ -1,0 +1,9 @@
+import type { LoadStatus } from '@/common/paging/paging'
+import type { Post } from '@/common/square/post'
+
+export interface PostListProps {
+  rows: Post[]
+  status: LoadStatus
+  /** the in-list refresher's state (true while refreshing) */
+  triggered?: boolean | 'restore'
+}

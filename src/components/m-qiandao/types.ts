@@ -1,0 +1,6 @@
+import type { TaskInfo } from '@/common/square/signIn'
+
+export interface QiandaoProps {
+  /** the record of `task_index`; an empty record keeps what is shown */
+  detail?: TaskInfo
+}

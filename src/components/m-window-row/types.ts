@@ -1,0 +1,4 @@
+export interface WindowRowProps {
+  /** the row's place in its list */
+  index: number
+}
