@@ -1,0 +1,122 @@
+import type { Browser, Page } from '@playwright/test'
+import { solidPng } from '../dev-service/src/png'
+import { expect, test, type Service } from './support/fixtures'
+
+type Connection = { endpoint: number; uniCode?: string }
+type Frame = { type: string; uniCode?: string; content: Record<string, any> }
+
+const members = {
+  a: { uni_code: '100001', nickname: '林间小鹿' },
+  b: { uni_code: '100002', nickname: '海边的风' },
+}
+
+const toast = (page: Page) => page.locator('uni-toast').filter({ visible: true })
+const rows = (page: Page, direction: 1 | 2) => page.locator(`[data-test="chat-row"][data-direction="${direction}"]`)
+
+async function phone(browser: Browser, service: Service): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: service.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
+  })
+  return context.newPage()
+}
+
+/** Starts on the square, which logs the socket in, then opens the private room with `other`. */
+async function enterRoom(page: Page, service: Service, me: string, other: { uni_code: string; nickname: string }) {
+  await page.goto('/')
+  await expect(page.locator('[data-test="page-square"]')).toBeVisible()
+  await expect.poll(async () => (await service.control<Connection[]>('socket/connections')).some(c => c.uniCode === me), { timeout: 10000 }).toBe(true)
+  // a hash change keeps the page, and with it the logged-in socket
+  await page.evaluate(hash => void (location.hash = hash), `#/pages/message/chatRoom?user=${encodeURIComponent(JSON.stringify(other))}`)
+  await expect(page.locator('[data-test="page-chatRoom"]')).toBeVisible()
+  await expect(page.locator('[data-test="composer-send"]')).not.toHaveAttribute('aria-disabled', 'true')
+}
+
+async function sendText(page: Page, text: string) {
+  await page.locator('[data-test="composer-input"] input').fill(text)
+  await page.locator('[data-test="composer-send"]').click()
+  await expect(page.locator('[data-test="composer-input"] input')).toHaveValue('')
+}
+
+async function sendPicture(page: Page, w: number, h: number) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test="composer-menu-tupian"]').click()
+  await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: solidPng(w, h, [90, 160, 220]) })
+}
+
+async function sendGift(page: Page, to: string, count: number) {
+  await page.locator('[data-test="composer-menu-liwu"]').click()
+  await page.locator('[data-test="gift-0-1"]').click()
+  const plus = page.locator('[data-test="gift-count"] .wd-input-number__action').last()
+  for (let i = 1; i < count; i += 1) await plus.click()
+  await page.locator('[data-test="gift-send"]').click()
+  const modal = page.locator('uni-modal').filter({ visible: true })
+  await expect(modal).toContainText(`是否赠送" ${to} "${count}个" 棒棒糖 "`)
+  await modal.getByText('是', { exact: true }).click()
+}
+
+test.describe('chat room sending', () => {
+  test('two members exchange texts with emoji, pictures and gifts live, each frame signed', async ({ page, browser, signIn, service }) => {
+    const other = await phone(browser, service)
+    await signIn(page, members.a.uni_code)
+    await signIn(other, members.b.uni_code)
+    await enterRoom(page, service, members.a.uni_code, members.b)
+    await enterRoom(other, service, members.b.uni_code, members.a)
+
+    await sendText(page, '你好[微笑]&[非表情]')
+    await expect(rows(page, 1).last()).toContainText('你好&[非表情]')
+    await expect(rows(page, 1).last().locator('img[alt="[微笑]"]')).toHaveCount(1)
+    await expect(rows(other, 2).last()).toContainText('你好&[非表情]')
+    await expect(rows(other, 2).last().locator('img[alt="[微笑]"]')).toHaveCount(1)
+
+    await sendText(other, '[难受]收到')
+    await expect(rows(page, 2).last()).toContainText('收到')
+    await expect(rows(page, 2).last().locator('img[alt="[难受]"]')).toHaveCount(1)
+
+    await sendPicture(page, 640, 480)
+    await expect(rows(other, 2).last().locator('[data-test="row-picture"]')).toBeVisible()
+    await expect(rows(page, 1).last().locator('[data-test="row-picture"]')).toBeVisible()
+    await sendPicture(other, 300, 600)
+    await expect(rows(page, 2).last().locator('[data-test="row-picture"]')).toBeVisible()
+
+    // 3 candies at 0.5 cost 2 beans
+    await sendGift(page, members.b.nickname, 3)
+    await expect(rows(other, 2).last().locator('[data-test="row-gift"]')).toContainText('棒棒糖')
+    await expect(rows(page, 1).last()).toContainText('本次赠送礼物收取2乐豆')
+    await sendGift(other, members.a.nickname, 1)
+    await expect(rows(page, 2).last().locator('[data-test="row-gift"]')).toContainText('棒棒糖')
+
+    expect((await service.received('/api/chat_message/user_give_order')).map(r => r.body)).toEqual([
+      { gift_id: 2, number: 3, uni_code: '100002' },
+      { gift_id: 2, number: 1, uni_code: '100001' },
+    ])
+    const sent = (await service.control<Frame[]>('socket/frames')).filter(f => f.type === 'chat')
+    expect(sent.map(f => [f.uniCode, f.content.msg_content_type])).toEqual([
+      ['100001', 1], ['100002', 1], ['100001', 2], ['100002', 2], ['100001', 3], ['100002', 3],
+    ])
+    for (const frame of sent) expect(frame.content.sign).toMatch(/^[0-9a-f]{64}$/)
+    expect(sent[2].content.msg_content).toMatchObject({ w: 640, h: 480 })
+    expect(sent[4].content).toMatchObject({ gift_id: 2, gift_name: '棒棒糖', number: 3, bean_number: 2 })
+    expect((await service.control('chat-send')).refusedFrames).toBe(0)
+    await other.context().close()
+  })
+
+  test('on a closed socket the text stays in the input and the member is told', async ({ page, signIn, service }) => {
+    await signIn(page, members.a.uni_code)
+    await enterRoom(page, service, members.a.uni_code, members.b)
+    await service.control('socket/refuse', { endpoints: [1, 2, 3, 4, 5] })
+    await service.control('socket/drop', {})
+    await expect.poll(async () => (await service.control<Connection[]>('socket/connections')).length).toBe(0)
+
+    await page.locator('[data-test="composer-input"] input').fill('还在吗')
+    await page.locator('[data-test="composer-send"]').click()
+    await expect(toast(page)).toContainText('发送失败，请检查网络')
+    await expect(page.locator('[data-test="composer-input"] input')).toHaveValue('还在吗')
+
+    await page.locator('[data-test="composer-menu-liwu"]').click()
+    await page.locator('[data-test="gift-0-0"]').click()
+    await page.locator('[data-test="gift-send"]').click()
+    await page.locator('uni-modal').filter({ visible: true }).getByText('是', { exact: true }).click()
+    await expect(toast(page)).toContainText('发送失败，请检查网络')
+    expect(await service.received('/api/chat_message/user_give_order')).toEqual([])
+  })
+})
