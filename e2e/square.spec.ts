@@ -1,0 +1,134 @@
+import { expect, test, type Service } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+const card = (page: Page) => page.locator('[data-test="post-card"]')
+
+async function loginFrames(page: Page, service: Service) {
+  const res = await page.request.get(`${service.origin}/__control/socket/frames`)
+  return ((await res.json()) as Array<{ type: string; content: string; at: number }>).filter(f => f.type === 'login')
+}
+
+test.describe('square: signed-in start', () => {
+  test('shows the feed, logs the socket in 2 s after the settings and binds the push id', async ({ page, signIn, service }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    await expect(page.locator('[data-test="square-tab-0"]')).toHaveText('推荐')
+
+    await expect.poll(async () => (await loginFrames(page, service)).length, { timeout: 10000 }).toBeGreaterThan(0)
+    const [settings] = await service.received('/api/news_set/index')
+    const [credentials] = await service.received('/api/user/update_wx_tokens') as any[]
+    const [login] = await loginFrames(page, service)
+    expect(credentials.at - settings.at).toBeGreaterThanOrEqual(2000)
+    expect(await page.evaluate(() => localStorage.getItem('wx_token'))).toContain(login.content)
+    expect(login.content).toMatch(/^wx_100001_/)
+
+    const binds = await service.received('/api/push_user/bind')
+    expect(binds.map(b => b.body.client_id)).toEqual(['sim-push-client-1'])
+    const coordinates = await service.received('/api/user/save_coordinate')
+    expect(coordinates[0].body).toMatchObject({ lng: 121.4737, lat: 31.2304 })
+  })
+
+  test('failed settings are asked again when the socket opens again, then the login goes out', async ({ page, signIn, service }) => {
+    await service.script('/api/news_set/index', { reply: { code: 500, data: '服务繁忙' } })
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    await page.waitForTimeout(2500)
+    expect(await loginFrames(page, service)).toHaveLength(0)
+    expect(await service.received('/api/push_user/bind')).toHaveLength(0)
+
+    await service.control('socket/drop', {})
+    await expect.poll(async () => (await service.received('/api/news_set/index')).length, { timeout: 15000 }).toBe(2)
+    await expect.poll(async () => (await loginFrames(page, service)).length, { timeout: 10000 }).toBeGreaterThan(0)
+  })
+
+  test('the notice comes first; its close shows the sign-in card, which signs today in', async ({ page, signIn, service }) => {
+    await service.control('square', { notice: true, signedToday: false })
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(page.locator('[data-test="notice-popup"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await service.received('/api/task/index')).toHaveLength(0)
+    await expect(page.locator('[data-test="sign-in-popup"]')).toBeHidden()
+
+    await page.locator('[data-test="notice-close"]').click()
+    const signCard = page.locator('[data-test="sign-in-card"]')
+    await expect(signCard).toBeVisible()
+    await expect(page.locator('[data-test="sign-in-streak"]')).toHaveText('—— 已连续签到2天 ——')
+    await expect(signCard.locator('[data-test="sign-in-button"]')).toHaveText('签到')
+
+    await signCard.locator('[data-test="sign-in-button"]').click()
+    await expect(page.getByText('签到成功')).toBeVisible()
+    await expect(page.locator('[data-test="sign-in-streak"]')).toHaveText('—— 已连续签到3天 ——')
+    await expect(signCard.locator('[data-test="sign-in-stamp"]')).toHaveCount(1)
+    expect(await service.received('/api/task/sign_in')).toHaveLength(1)
+
+    await page.locator('[data-test="sign-in-close"]').click()
+    await expect(signCard).toBeHidden()
+  })
+
+  test('a launch advert opens over the square and returns to it', async ({ page, signIn, service }) => {
+    await service.control('square', { launchAdvert: true })
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(page).toHaveURL(/pages\/common\/ad\?detail=/)
+    const detail = JSON.parse(decodeURIComponent(new URL(page.url().replace('/#/', '/')).searchParams.get('detail') ?? '{}'))
+    expect(detail.content).toBe('https://example.com/welcome--linkType--redirectTo')
+
+    await page.locator('[data-test="ad-skip"]').click()
+    await expect(page).toHaveURL(/pages\/tabBar\/square|#\/$/)
+    await expect(card(page).first()).toBeVisible()
+  })
+
+  test('a like and a follow flip the cards, a follow on every card of that author', async ({ page, signIn, service }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    const first = card(page).first()
+    await expect(first).toBeVisible()
+    const likes = Number(await first.locator('[data-test="post-likes"]').textContent())
+
+    await first.locator('[data-test="post-like"]').click()
+    await expect(first.locator('[data-test="post-likes"]')).toHaveText(String(likes + 1))
+    await expect(first.locator('[data-test="post-like"]')).toHaveAttribute('data-liked', '1')
+    expect((await service.received('/api/posts/likes'))[0].body.id).toBe(Number(await first.getAttribute('data-id')))
+
+    const nickname = await first.locator('[data-test="post-nickname"]').textContent()
+    const sameAuthor = card(page).filter({ has: page.locator('[data-test="post-nickname"]', { hasText: nickname! }) })
+    expect(await sameAuthor.count()).toBeGreaterThan(1)
+    await first.locator('[data-test="post-follow"]').click()
+    await expect(page.getByText('关注成功')).toBeVisible()
+    for (const one of await sameAuthor.all()) await expect(one.locator('[data-test="post-follow"]')).toHaveText('已关注')
+    await expect(card(page).nth(1).locator('[data-test="post-follow"]')).toHaveText('+ 关注')
+    await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
+  })
+
+  test('the share sheet sends moments the real scene and the member\'s code', async ({ page, signIn }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await card(page).first().locator('[data-test="post-share"]').click()
+    await page.locator('[data-test="share-pyq"]').click()
+    await expect(page.locator('[data-test="share-sheet"]')).toBeHidden()
+    const calls = await page.evaluate(() => (window as any).__sim.calls.filter((c: any) => c.name === 'share.wechat'))
+    expect(calls).toHaveLength(1)
+    expect(calls[0].args[0]).toMatchObject({ scene: 'WXSceneTimeline', href: expect.stringMatching(/\/spread\/#\/pages\/dynamicDetail\?id=\d+&sn=TL100001$/) })
+  })
+
+  test('a chip reloads the shown tab only, keeping the drawer open', async ({ page, signIn, service }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    await page.locator('[data-test="square-filter"]').click()
+    await page.locator('[data-test="square-chip-1"]').click()
+    await expect.poll(async () => (await service.received('/api/posts/index')).at(-1)?.query).toMatchObject({ page: '1', type: '2', condition: '2' })
+    await expect(page.locator('[data-test="square-drawer"]')).toBeVisible()
+    expect(await service.received('/api/posts/index')).toHaveLength(2)
+  })
+
+  test('without a stored token the square relaunches sign-in and asks nothing', async ({ page, service }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/pages\/login\/login/)
+    expect(await service.received('/api/advertisement/index')).toHaveLength(0)
+    expect(await service.received('/api/news_set/index')).toHaveLength(0)
+  })
+})
