@@ -1,4 +1,4 @@
-import { ACCESS_TOKEN, TEMP_ACCESS_TOKEN, type TokenStorage } from '../api/request'
+import { ACCESS_TOKEN, stepPages, TEMP_ACCESS_TOKEN, type TokenStorage } from '../api/request'
 
 /** The `data` of a successful sign-in reply. */
 export interface LoginResult {
@@ -9,7 +9,6 @@ export interface LoginResult {
 }
 
 export const SQUARE_PAGE = '/pages/tabBar/square'
-export const STEP_PAGES = ['/pages/login/inputStep1', '/pages/login/inputStep2', '/pages/login/inputStep3'] as const
 
 export interface SignInPlan {
   /** Where the access token goes: the temporary key while registration is open. */
@@ -21,7 +20,7 @@ export interface SignInPlan {
 /** Only the numbers 0, 1 and 2 open a registration step; anything else counts as registered. */
 export function signInPlan(result: LoginResult): SignInPlan {
   const step = result.info_step
-  const page = typeof step === 'number' && Number.isInteger(step) ? STEP_PAGES[step] : undefined
+  const page = typeof step === 'number' && Number.isInteger(step) ? stepPages[step] : undefined
   if (page) return { tokenKey: TEMP_ACCESS_TOKEN, mode: 'navigateTo', url: page }
   return { tokenKey: ACCESS_TOKEN, mode: 'switchTab', url: SQUARE_PAGE }
 }
