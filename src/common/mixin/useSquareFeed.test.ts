@@ -1,0 +1,62 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({
+  posts_type: vi.fn(),
+  posts_condition: vi.fn(),
+  posts_index: vi.fn(),
+}))
+vi.mock('../api', () => ({ api }))
+
+import { useAppStore } from '@/store'
+import { useSquareFeed } from './useSquareFeed'
+
+const tabs = [{ name: '推荐', value: 2 }, { name: '附近', value: 1 }, { name: '关注', value: 3 }]
+const chips = [{ name: '全部', value: 0 }, { name: '只看女生', value: 2 }]
+const page = (extra: object = {}) => ({ code: 200, data: { data: [{ id: 1 }], total: 1, last_page: 1, ...extra } })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  api.posts_type.mockResolvedValue({ code: 200, data: tabs })
+  api.posts_condition.mockResolvedValue({ code: 200, data: chips })
+  api.posts_index.mockResolvedValue(page({ avatar: '/a.png', sn: 'TL1' }))
+})
+
+describe('square feed', () => {
+  it('loads tabs, then chips, then the shown tab, and keeps the page-level keys', async () => {
+    const feed = useSquareFeed()
+    await feed.loadFeed()
+    expect(feed.listData.value).toHaveLength(3)
+    expect(api.posts_index).toHaveBeenCalledWith({ page: 1, type: 2, condition: 0 })
+    expect(feed.listData.value[0].data).toEqual([{ id: 1 }])
+    expect(useAppStore()).toMatchObject({ Avatar: '/a.png', sn: 'TL1' })
+  })
+
+  it('a reload rebuilds every tab state and loads the same tab under the same chip', async () => {
+    const feed = useSquareFeed()
+    await feed.loadFeed()
+    feed.swiperChange(1)
+    feed.chooseChip(1)
+    await Promise.resolve()
+    const before = feed.listData.value
+    api.posts_index.mockClear()
+    await feed.loadFeed()
+    expect(feed.listData.value.every((list, i) => list !== before[i])).toBe(true)
+    expect(api.posts_index.mock.calls).toEqual([[{ page: 1, type: 1, condition: 2 }]])
+  })
+
+  it('without the chip list the feed does not load', async () => {
+    api.posts_condition.mockResolvedValue({ code: 500, data: '' })
+    const feed = useSquareFeed()
+    await feed.loadFeed()
+    expect(api.posts_index).not.toHaveBeenCalled()
+  })
+
+  it('an answer without sn leaves the empty text, never "undefined"', async () => {
+    api.posts_index.mockResolvedValue(page())
+    const feed = useSquareFeed()
+    await feed.loadFeed()
+    expect(useAppStore().sn).toBe('')
+  })
+})
