@@ -82,6 +82,11 @@ test.describe('chat room sending', () => {
     await sendGift(page, members.b.nickname, 3)
     await expect(rows(other, 2).last().locator('[data-test="row-gift"]')).toContainText('棒棒糖')
     await expect(rows(page, 1).last()).toContainText('本次赠送礼物收取2乐豆')
+    const received = rows(other, 2).last()
+    await received.click()
+    await other.locator('[data-test="gift-receive-accept"]').click()
+    await expect(received.locator('[data-test="gift-state"]')).toHaveText('已领取')
+    await expect(page.locator('[data-test="row-gift-taken"]').last()).toHaveText('海边的风领取了你的3个棒棒糖')
     await sendGift(other, members.a.nickname, 1)
     await expect(rows(page, 2).last().locator('[data-test="row-gift"]')).toContainText('棒棒糖')
 
