@@ -7,8 +7,7 @@ import type { UploadResult } from '@/common/types'
 import { isSocketOpen, sendFrame } from '@/common/websocket'
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emoji-text'
 import { buildChatMessage, type ConversationMembers, type OutgoingChatMessage, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
-import { throttle } from '@/common/throttle'
-import { useGiftPicker, type ChosenGift } from './useGiftPicker'
+import { throttledGiftTap, useGiftPicker, type ChosenGift } from './useGiftPicker'
 
 export const SEND_FAILED = '发送失败，请检查网络'
 
@@ -185,14 +184,7 @@ export function useChatComposer(options: ComposerOptions) {
     if (chosen) await makeGiftOrder(chosen)
   }
 
-  let giving: Promise<void> | undefined
-  const giftTap = throttle(() => void (giving = giveGift()))
-  /** The gift button; taps within 500 ms of an accepted one are ignored. Resolves when this tap's work is done. */
-  function sendGift(): Promise<void> {
-    giving = undefined
-    giftTap()
-    return giving ?? Promise.resolve()
-  }
+  const sendGift = throttledGiftTap(giveGift)
 
   async function getData() {
     const load = <T>(call: Promise<{ code: number; data: unknown } | undefined>, apply: (rows: T[]) => void) =>

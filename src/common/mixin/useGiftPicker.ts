@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { confirm } from '@/common/feedback'
 import { navigateTo } from '@/common/navigation'
+import { throttle } from '@/common/throttle'
 import {
   canAfford, giftConfirmText, giftCost, initialSelection, MAX_GIFT_COUNT, NOT_ENOUGH_BEANS, pagedCatalog, tapGift, turnPage,
   type GiftItem, type PagedGiftCatalog,
@@ -13,6 +14,17 @@ export interface ChosenGift {
   gift: GiftItem
   count: number
   cost: number
+}
+
+/** The gift button: the first tap acts at once, taps within 500 ms of it are ignored; resolves when this tap's work is done. */
+export function throttledGiftTap(work: () => Promise<void>, period = 500): () => Promise<void> {
+  let running: Promise<void> | undefined
+  const tap = throttle(() => void (running = work()), period)
+  return () => {
+    running = undefined
+    tap()
+    return running ?? Promise.resolve()
+  }
 }
 
 const ask = (content: string) => confirm({ title: '', content, confirmText: '是', cancelText: '否' })
