@@ -86,3 +86,38 @@ describe('signed chat frames', () => {
     a.ws.close()
   })
 })
+
+describe('chat-start check and gift orders', () => {
+  it('answers 420 for a members-only member and 430 for a used-up allowance, as switched', async () => {
+    const { access_token: token } = await control('login', { uni_code: '100001' })
+    const ask = async () => (await call('/api/chat_message/is_can_chat?uni_code=100002', token))
+    await control('chat-send', { uni_code: '100002', refuse: 420 })
+    expect((await ask()).code).toBe(420)
+    await control('chat-send', { uni_code: '100002', refuse: 0 })
+    await control('chat-send', { uni_code: '100001', refuse: 430 })
+    expect((await ask()).code).toBe(430)
+    await control('chat-send', { uni_code: '100001', refuse: 0 })
+    expect([(await ask()).data.is_first_chat, (await ask()).data.is_first_chat]).toEqual([1, 0])
+  })
+
+  it('takes the beans for an order and delivers its gift message once, with the ordered cost only', async () => {
+    const [a, b] = [await connect('100001'), await connect('100002')]
+    const { access_token: token } = await control('login', { uni_code: '100001' })
+    const order = await call('/api/chat_message/user_give_order', token, { gift_id: 3, number: 10, uni_code: '100002' })
+    expect((await control('chat-send')).beans['100001']).toBe(100 - 11)
+    const gift = (cost: number, nonce: number) => buildChatMessage({
+      room: 'chat', kind: 'gift', content: order.data, conversation, token: a.wx, signCode: a.sign, nonce,
+      gift: { item: { id: 3, name: '爱心', image: 'heart.png' }, count: 10, cost },
+    })
+    a.ws.send(JSON.stringify({ type: 'chat', content: gift(1, 1) }))
+    a.ws.send(JSON.stringify({ type: 'chat', content: gift(11, 2) }))
+    a.ws.send(JSON.stringify({ type: 'chat', content: gift(11, 3) }))
+    const text = buildChatMessage({ room: 'chat', kind: 'text', content: 'end', conversation, token: a.wx, signCode: a.sign, nonce: 4 })
+    a.ws.send(JSON.stringify({ type: 'chat', content: text }))
+    await until(() => b.inbox.length >= 2)
+    expect(b.inbox.map(f => [f.data.content.msg_content_type, f.data.content.bean_number, f.data.content.is_had_get])).toEqual([[3, 11, 0], [1, '', undefined]])
+    expect((await control('chat-send')).refusedFrames).toBe(2)
+    a.ws.close()
+    b.ws.close()
+  })
+})
