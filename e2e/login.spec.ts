@@ -214,6 +214,27 @@ test.describe('sign-in and registration', () => {
     expect(await storage(page, 'temp_access_token')).toBeNull()
   })
 
+  test('accepting the real-person check finishes registration once the service accepts the pass', async ({ page, signIn, service }) => {
+    await signIn(page, '100003')
+    await page.goto('/#/pages/login/inputStep3')
+    await cropAvatar(page)
+    await expect.poll(async () => (await service.received('/api/user_info/update_avatar')).length).toBe(1)
+    await page.evaluate(() => (window as any).__sim.register('face', { verify: async () => false }))
+    await page.locator('[data-test="step3-submit"]').click()
+    await page.locator('.wd-message-box__actions uni-button').filter({ hasText: '确定' }).click()
+    await expect(toast(page)).toHaveText('验证失败')
+    await expect(page).toHaveURL(/pages\/login\/inputStep3/)
+    expect(await service.received('/api/user_info/set_real_man_token')).toHaveLength(0)
+
+    await page.evaluate(() => (window as any).__sim.register('face', { verify: async () => true }))
+    await page.locator('[data-test="step3-submit"]').click()
+    await page.locator('.wd-message-box__actions uni-button').filter({ hasText: '确定' }).click()
+    await expect(toast(page)).toHaveText('真人认证成功')
+    await expect(page).toHaveURL(SQUARE_URL)
+    expect(await service.received('/api/user_info/get_real_man_token')).toHaveLength(2)
+    expect(await service.received('/api/user_info/set_real_man_token')).toHaveLength(1)
+  })
+
   test('three requests answered 401 sign out once', async ({ page, signIn, service }) => {
     await page.addInitScript(() => {
       const w = window as any
