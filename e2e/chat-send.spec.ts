@@ -68,7 +68,15 @@ test.describe('chat room sending', () => {
     await expect(rows(other, 2).last()).toContainText('你好&[非表情]')
     await expect(rows(other, 2).last().locator('img[alt="[微笑]"]')).toHaveCount(1)
 
-    await sendText(other, '[难受]收到')
+    // a phrase replaces the input and sends nothing; an emoji is appended at the end
+    await other.locator('[data-test="composer-menu-ciku"]').click()
+    await other.locator('[data-test="phrase-0-1"]').click()
+    await expect(other.locator('[data-test="composer-input"] input')).toHaveValue('在吗？想和你聊聊天')
+    await other.locator('[data-test="composer-input"] input').fill('收到')
+    await other.locator('[data-test="composer-emoji"]').click()
+    await other.locator('[data-test="emoji-27"]').click()
+    await expect(other.locator('[data-test="composer-input"] input')).toHaveValue('收到[难受]')
+    await other.locator('[data-test="composer-send"]').click()
     await expect(rows(page, 2).last()).toContainText('收到')
     await expect(rows(page, 2).last().locator('img[alt="[难受]"]')).toHaveCount(1)
 
