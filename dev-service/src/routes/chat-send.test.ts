@@ -77,6 +77,17 @@ describe('signed chat frames', () => {
     b.ws.close()
   })
 
+  it('delivers a party message with the party side read from the receiver', async () => {
+    const [a, b] = [await connect('100001'), await connect('100002')]
+    const message = buildChatMessage({ room: 'party', kind: 'text', content: '几点到？', conversation, token: a.wx, signCode: a.sign, nonce: 5, party: { id: 9, index: 1 } })
+    a.ws.send(JSON.stringify({ type: 'party', content: message }))
+    await until(() => a.inbox.length > 0 && b.inbox.length > 0)
+    expect(a.inbox[0].data.content).toMatchObject({ order_id: 9, is_no_my_party: 1, msg_direction: 1 })
+    expect(b.inbox[0].data).toMatchObject({ type: 'party', content: { order_id: 9, is_no_my_party: 0, msg_direction: 2 } })
+    a.ws.close()
+    b.ws.close()
+  })
+
   it('answers a customer-service message with a reply from 0', async () => {
     const a = await connect('100001')
     const message = buildChatMessage({ room: 'im', kind: 'text', content: '在吗', conversation, token: a.wx, signCode: a.sign, nonce: 3 })
