@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { emojiList } from '@/components/m-emoji/emoji'
 import { emojiTag, replaceEmoji } from './emoji-text'
 
-const table = [
-  { url: '100.png', alt: '[微笑]', name: '微笑' },
-  { url: '127.png', alt: '[难受]', name: '难受' },
-]
 const smile = '<img style="width:16px;height:16px;margin:0 4px;" alt="[微笑]" src="https://svc/image/emoji/100.png">'
 
 describe('replaceEmoji', () => {
@@ -15,11 +12,11 @@ describe('replaceEmoji', () => {
     ['a [ b ] [] [难', 'a [ b ] [] [难'],
     ['   ', '   '],
   ])('%j', (text, sent) => {
-    expect(replaceEmoji(text, table, 'https://svc')).toBe(sent)
+    expect(replaceEmoji(text, emojiList, 'https://svc')).toBe(sent)
   })
 
   it('writes the tag of the last entry from its own file name', () => {
-    expect(replaceEmoji('[难受]', table, '')).toBe(emojiTag('[难受]', '127.png', ''))
+    expect(replaceEmoji('[难受]', emojiList, '')).toBe(emojiTag('[难受]', '127.png', ''))
     expect(emojiTag('[难受]', '127.png', '')).toBe('<img style="width:16px;height:16px;margin:0 4px;" alt="[难受]" src="/image/emoji/127.png">')
   })
 })
