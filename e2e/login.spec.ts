@@ -235,6 +235,41 @@ test.describe('sign-in and registration', () => {
     expect(await service.received('/api/user_info/set_real_man_token')).toHaveLength(1)
   })
 
+  test('a special profession needs its description and the review dialog; cancel sends nothing', async ({ page, signIn, service }) => {
+    await signIn(page, '100003')
+    await page.goto('/#/pages/login/inputStep2')
+    await page.locator('[data-test="step2-nickname"] input').fill('小鹿')
+    await pickerDone(page, 'step2-birthday')
+    await pickerDone(page, 'step2-education')
+    const field = page.locator('[data-test="step2-profession"]')
+    await field.click()
+    const picker = page.locator('.wd-picker').filter({ has: field })
+    await picker.locator('uni-picker-view-column').first().getByText('文娱', { exact: true }).click()
+    await expect(picker.locator('uni-picker-view-column').nth(1).getByText('模特', { exact: true })).toBeVisible()
+    await page.waitForTimeout(400)
+    await picker.locator('.wd-picker__action:not(.wd-picker__action--cancel)').click()
+    await expect(field).toHaveText('模特')
+
+    const desc = page.locator('[data-test="step2-profession-desc"] textarea')
+    await expect(page.locator('[data-test="step2-profession-desc"]')).toContainText('请填写你参与过的作品')
+    await page.locator('[data-test="step2-submit"]').click()
+    await expect(toast(page)).toHaveText('请填写职业信息')
+    await desc.fill('电影《远山》')
+
+    const dialog = page.locator('.wd-message-box__actions uni-button')
+    await page.locator('[data-test="step2-submit"]').click()
+    await expect(page.getByText('你的职业为特殊职业，需通过审核后在你的资料的职业栏显示该职业信息')).toBeVisible()
+    await dialog.filter({ hasText: '取消' }).click()
+    await page.waitForTimeout(300)
+    expect(await service.received('/api/user_info/set_info')).toHaveLength(0)
+
+    await page.locator('[data-test="step2-submit"]').click()
+    await dialog.filter({ hasText: '确定' }).click()
+    await expect(page).toHaveURL(/pages\/login\/inputStep3/)
+    const [sent] = await service.received('/api/user_info/set_info')
+    expect(sent.body).toMatchObject({ profession_type: 21, profession_type_name: '模特', profession: '电影《远山》' })
+  })
+
   test('three requests answered 401 sign out once', async ({ page, signIn, service }) => {
     await page.addInitScript(() => {
       const w = window as any
