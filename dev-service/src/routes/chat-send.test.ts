@@ -59,7 +59,7 @@ describe('signed chat frames', () => {
   })
 
   it.each([
-    ['a wrong sign', (m: any) => ({ ...m, sign: m.sign.replace(/^./, c => (c === '0' ? '1' : '0')) })],
+    ['a wrong sign', (m: any) => ({ ...m, sign: m.sign.replace(/^./, (c: string) => (c === '0' ? '1' : '0')) })],
     ['a changed text', (m: any) => ({ ...m, msg_content: 'changed' })],
     ['another sender', (m: any) => ({ ...m, from_uid: '100002' })],
   ])('drops a frame with %s', async (_name, tamper) => {
