@@ -32,7 +32,8 @@ test.describe('launch advert', () => {
   test.beforeEach(async ({ page, signIn }) => {
     await page.clock.install()
     await onSquare(page, signIn)
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    // Freeze time a little ahead of now; from here on only runFor moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000))
   })
 
   test('counts 5 to 0, shows 0 for a second, then returns to the page before it', async ({ page }) => {
@@ -59,7 +60,7 @@ test.describe('launch advert', () => {
     await expect(square(page)).toBeVisible()
     const url = page.url()
     await page.clock.runFor(10000)
-    expect(page.url()).toBe(url)
+    expect(await page.evaluate(() => location.href)).toBe(url)
     await expect(square(page)).toBeVisible()
   })
 
@@ -70,7 +71,7 @@ test.describe('launch advert', () => {
     await expect(square(page)).toBeVisible()
     const url = page.url()
     await page.clock.runFor(10000)
-    expect(page.url()).toBe(url)
+    expect(await page.evaluate(() => location.href)).toBe(url)
   })
 
   test('a tap on a rich-text advert opens its sanitised text over it and the count waits', async ({ page }) => {

@@ -1,9 +1,10 @@
-import { onLoad, onUnload } from '@dcloudio/uni-app'
+import { onLoad } from '@dcloudio/uni-app'
 import { ref, shallowRef } from 'vue'
 import { createAdCountdown } from '../countdown'
 import { bannerLink } from '../global'
 import { navigateBack, parseJsonQuery } from '../navigation'
 import type { Banner } from '../types'
+import { onPageLeave } from './onPageLeave'
 import { useThrottle } from './useThrottle'
 
 /** The launch advert: a 5-to-0 countdown that closes the page, a skip, and the picture's link. */
@@ -24,7 +25,7 @@ export function useAdvert() {
     banner.value = parseJsonQuery<Partial<Banner> | null>(query?.detail, null)
     countdown.start()
   })
-  onUnload(() => countdown.stop())
+  onPageLeave(() => countdown.stop())
 
   const openBanner = useThrottle(() => {
     countdown.stop()

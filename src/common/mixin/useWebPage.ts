@@ -1,9 +1,10 @@
-import { onLoad, onNavigationBarButtonTap, onUnload } from '@dcloudio/uni-app'
-import { ref } from 'vue'
+import { onLoad, onNavigationBarButtonTap } from '@dcloudio/uni-app'
+import { onActivated, ref } from 'vue'
 import { webBridge } from '@/platform/web-bridge'
 import { savePictureToAlbum } from '../global'
 import { navigateBack, switchTab } from '../navigation'
 import { readWebAddress, readWebMessages, webPageAction } from '../web-page'
+import { onPageLeave } from './onPageLeave'
 
 /** The web page screen: only http(s) addresses are shown; the page's messages can go back or save a picture. */
 export function useWebPage() {
@@ -16,11 +17,22 @@ export function useWebPage() {
     else if (asked?.action === '_downloadImg') savePictureToAlbum(asked.url)
   }
 
+  const stop = () => {
+    stopListening()
+    stopListening = () => {}
+  }
+  const listen = () => {
+    stop()
+    if (src.value) stopListening = webBridge().listen(src.value, handle)
+  }
+
   onLoad((query) => {
     src.value = readWebAddress(query?.url)
-    if (src.value) stopListening = webBridge().listen(src.value, handle)
+    listen()
   })
-  onUnload(() => stopListening())
+  // The browser build reactivates a cached page when it comes back on screen.
+  onActivated(listen)
+  onPageLeave(stop)
   onNavigationBarButtonTap(() => switchTab('/pages/tabBar/square'))
 
   /** The app's web view event: `detail.data` holds the messages posted so far. */
