@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatHtml, rowHtml } from './chat-html'
+import { chatHtml, plainText, rowHtml } from './chat-html'
 
 const smile = '<img style="width:16px;height:16px;margin:0 4px;vertical-align:middle;" alt="[微笑]" src="/static/emoji/100.png">'
 
@@ -18,6 +18,15 @@ describe('chatHtml', () => {
     ['not a text', { a: 1 }, ''],
   ])('%s', (_name, input, expected) => {
     expect(chatHtml(input)).toBe(expected)
+  })
+
+  it.each([
+    ['plain text', '你好 hi', '你好 hi'],
+    ['markup', 'a<b>c</b>', undefined],
+    ['an entity', 'a &lt; b', undefined],
+    ['a lone bracket', '1 < 2', undefined],
+  ])('plainText: %s', (_name, input, expected) => {
+    expect(plainText(input)).toBe(expected)
   })
 
   it('works a row out once', () => {

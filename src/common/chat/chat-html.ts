@@ -31,6 +31,12 @@ export function chatHtml(html: unknown): string {
   return typeof html === 'string' ? filter.process(html.replace(/<(?![a-zA-Z/!])/g, '&lt;')) : ''
 }
 
+/** A text without markup or entities, drawn as plain text; undefined when it needs the rich-text path. */
+export function plainText(content: unknown): string | undefined {
+  if (typeof content === 'number') return String(content)
+  return typeof content === 'string' && !/[<>&]/.test(content) ? content : undefined
+}
+
 const cache = new WeakMap<object, string>()
 
 /** `chatHtml` of a row's `msg_content`, worked out once per row object. */

@@ -71,9 +71,9 @@ describe('room list', () => {
   it('an empty older page changes nothing and the next load asks with the same anchor', () => {
     const list = createRoomList()
     list.applyFirst(list.beginFirst(), page(10 * MIN))
-    const before = list.rows
+    const before = list.blocks
     list.applyOlder(list.beginOlder()!, [])
-    expect(list.rows).toBe(before)
+    expect(list.blocks).toBe(before)
     expect(list.beginOlder()!.anchor).toBe(10 * MIN)
   })
 
@@ -89,5 +89,25 @@ describe('room list', () => {
     list.applyFirst(list.beginFirst(), [card(0), card(MIN)])
     list.applyLive(row(2 * MIN, { msg_content_type: 8, order_id: 77, msg_content: '' }))
     expect(list.rows.map(r => [r.msg_content_type, r.is_had_get])).toEqual([[3, 1], [3, 1], [8, undefined]])
+  })
+})
+
+describe('room list blocks', () => {
+  it('keeps untouched blocks as they were, so only changed blocks redraw', () => {
+    const list = createRoomList()
+    list.applyFirst(list.beginFirst(), page(10 * MIN, 11 * MIN))
+    list.applyOlder(list.beginOlder()!, page(0, MIN))
+    const [older, firstPage] = list.blocks
+    list.applyLive(row(12 * MIN))
+    expect(list.blocks[0]).toBe(older)
+    expect(list.blocks[1]).not.toBe(firstPage)
+    expect(list.blocks.map(b => b.length)).toEqual([2, 3])
+  })
+
+  it('starts a new block when the last one is full', () => {
+    const list = createRoomList()
+    list.applyFirst(list.beginFirst(), page(...Array.from({ length: 50 }, (_, i) => i)))
+    list.applyLive(row(MIN))
+    expect(list.blocks.map(b => b.length)).toEqual([50, 1])
   })
 })

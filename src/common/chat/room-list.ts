@@ -1,8 +1,13 @@
 // The message list of one room: first page, older pages in front, live messages at the end.
-// Plain data only; the room composable shows `rows` and replaces it after every change.
-import { KIND, markTaken, messageKey } from './rows'
+// Plain data only. Rows are kept in blocks (a page each, live rows in blocks of up to BLOCK_SIZE):
+// a change replaces only the blocks it touches, so the view redraws those blocks alone.
+import { KIND, markTaken as takenIn, messageKey } from './rows'
 import { keepsFirstLabel, labelPage, liveLabel } from './time-labels'
 import type { ChatRow } from './types'
+
+export const BLOCK_SIZE = 50
+
+export type Block = readonly ChatRow[]
 
 export interface Ticket {
   epoch: number
@@ -14,22 +19,38 @@ export interface OlderTicket extends Ticket {
 }
 
 export function createRoomList() {
-  let rows: ChatRow[] = []
+  let blocks: Block[] = []
   let keys = new Set<string>()
   // Bumped by every first-page request and answer: an answer from before a reload is dropped.
   let epoch = 0
   // Live rows that came while a first page was under way; the page keeps those it does not hold.
   let pendingLive: ChatRow[] | null = null
 
-  function append(list: ChatRow[], row: ChatRow): ChatRow[] {
-    const labelled = { ...row, time_show: liveLabel(list, row.time) }
+  const first = () => blocks[0]?.[0]
+  const last = () => blocks[blocks.length - 1]?.[blocks[blocks.length - 1].length - 1]
+
+  function append(row: ChatRow) {
+    const end = last()
+    const labelled = { ...row, time_show: liveLabel(end ? [end] : [], row.time) }
     keys.add(messageKey(labelled))
-    return [...list, labelled]
+    const tail = blocks[blocks.length - 1]
+    blocks = tail && tail.length < BLOCK_SIZE ? [...blocks.slice(0, -1), [...tail, labelled]] : [...blocks, [labelled]]
+  }
+
+  function markTaken(orderId: unknown) {
+    blocks = blocks.map((block) => {
+      const next = takenIn(block, orderId)
+      return next.some((row, i) => row !== block[i]) ? next : block
+    })
   }
 
   return {
-    get rows(): readonly ChatRow[] {
-      return rows
+    get blocks(): readonly Block[] {
+      return blocks
+    },
+
+    get rows(): ChatRow[] {
+      return blocks.flat()
     },
 
     beginFirst(): Ticket {
@@ -44,18 +65,18 @@ export function createRoomList() {
       epoch += 1
       const newest = page.length ? page[page.length - 1].time : -Infinity
       keys = new Set(labelPage(page).map(messageKey))
-      let next = page
-      for (const row of pendingLive ?? []) {
-        if (row.time > newest && !keys.has(messageKey(row))) next = append(next, row)
-      }
+      const live = pendingLive ?? []
       pendingLive = null
-      rows = next
+      blocks = page.length ? [page] : []
+      for (const row of live) {
+        if (row.time > newest && !keys.has(messageKey(row))) append(row)
+      }
       return true
     },
 
     beginOlder(): OlderTicket | undefined {
-      if (rows.length === 0) return undefined
-      return { epoch, anchor: rows[0].time }
+      const oldest = first()
+      return oldest && { epoch, anchor: oldest.time }
     },
 
     /** `page` prepared, oldest first; false when a reload came in between. */
@@ -64,25 +85,23 @@ export function createRoomList() {
       if (page.length === 0) return true
       labelPage(page)
       page.forEach(row => keys.add(messageKey(row)))
-      const [first, ...rest] = rows
-      const head = first && first.time_show && !keepsFirstLabel(page, first) ? [{ ...first, time_show: false }, ...rest] : rows
-      rows = [...page, ...head]
+      const [head, ...rest] = blocks
+      const former = head?.[0]
+      const kept = former && former.time_show && !keepsFirstLabel(page, former) ? [[{ ...former, time_show: false }, ...head.slice(1)], ...rest] : blocks
+      blocks = [page, ...kept]
       return true
     },
 
     /** A prepared live row that passed the room's accept rule; false when it is already shown. */
     applyLive(row: ChatRow): boolean {
       if (keys.has(messageKey(row))) return false
-      let next = rows
-      if (Number(row.msg_content_type) === KIND.giftTaken) next = markTaken(next, row.order_id)
-      rows = append(next, row)
+      if (Number(row.msg_content_type) === KIND.giftTaken) markTaken(row.order_id)
+      append(row)
       pendingLive?.push(row)
       return true
     },
 
-    markTaken(orderId: unknown): void {
-      rows = markTaken(rows, orderId)
-    },
+    markTaken,
   }
 }
 

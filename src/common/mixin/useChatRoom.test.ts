@@ -16,6 +16,8 @@ vi.mock('@/common/api', () => ({
   api: { chat_message_index: (p: unknown) => history(p), party_chat_message: (p: unknown) => history(p), im_system_index: (p: unknown) => history(p), user_give_receive: (p: unknown) => receive(p) },
 }))
 
+vi.mock('@/platform/list-anchor', () => ({ listAnchor: () => ({ hold: () => () => false }) }))
+
 const { useChatRoom } = await import('./useChatRoom')
 
 const NOW = 1_800_000_000_000

@@ -1,20 +1,27 @@
 // One chat room (private, party or customer service): its route object, the conversation, the message
 // list with older pages and live messages, scrolling, the title events and the gift receive popup.
 import { onHide, onLoad, onReady, onShow, onUnload } from '@dcloudio/uni-app'
-import { nextTick, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { api } from '@/common/api'
 import { navigateTo, parseJsonQuery } from '@/common/navigation'
 import { accepts } from '@/common/chat/accept'
 import { PICTURE_LIMIT } from '@/common/chat/fit'
-import { createRoomList } from '@/common/chat/room-list'
+import { createRoomList, type Block } from '@/common/chat/room-list'
 import { CLEAR_CHAT_LOG, nextRoomId, rooms, titleFromRoute, type TitleState } from '@/common/chat/rooms'
 import { GIFT_TAKEN, KIND, prepareRow, preparePage } from '@/common/chat/rows'
 import type { ChatConversation, ChatRow, RoomKind, RoomUser } from '@/common/chat/types'
 import type { ChatMessage } from '@/common/types'
+import { listAnchor } from '@/platform/list-anchor'
 import { useAppStore } from '@/store'
 
 export const SCROLL_DELAY = 50
 export const TITLE_DELAY = 100
+/** Gliding a list relays out all of it on every scroll: a live row glides into view only while the list
+ * is short and the messages come apart; otherwise the list jumps to it. */
+export const BURST_GAP = 1000
+export const GLIDE_ROWS = 200
+/** live rows put in per step */
+export const LIVE_SLICE = 20
 /** beyond any list: the first page scrolls to its end */
 const BOTTOM = 99999999
 
@@ -30,7 +37,9 @@ export function useChatRoom(kind: RoomKind) {
 
   const user = shallowRef<RoomUser | null>(null)
   const conversation = shallowRef<ChatConversation | null>(null)
-  const rows = shallowRef<readonly ChatRow[]>([])
+  /** the list as the view draws it; `rows` is the same list flat */
+  const blocks = shallowRef<readonly Block[]>([])
+  const rows = computed(() => blocks.value.flat())
   const loadingHistory = ref(false)
   const scrollIntoView = ref('')
   const scrollTop = ref(0)
@@ -71,21 +80,49 @@ export function useChatRoom(kind: RoomKind) {
     later(() => {
       void nextTick(() => {
         scrollTop.value = scrollTop.value === BOTTOM ? BOTTOM + 1 : BOTTOM
-        void nextTick(() => (scrollAnimation.value = true))
+        void nextTick(() => {
+          placed = true
+          scrollAnimation.value = true
+        })
       })
     }, SCROLL_DELAY)
+  }
+
+  // Live rows go in a slice at a time once the messages in hand are taken, so a burst is drawn in a few
+  // short steps instead of one redraw per message or one long one.
+  const queue: ChatRow[] = []
+  let drawPending = false
+  function drawSoon() {
+    if (drawPending) return
+    drawPending = true
+    later(() => {
+      drawPending = false
+      let newest: ChatRow | undefined
+      for (const row of queue.splice(0, LIVE_SLICE)) if (list.applyLive(row)) newest = row
+      if (queue.length) drawSoon()
+      if (!newest) return
+      blocks.value = list.blocks
+      scrollToRow(rowId(newest.time))
+    }, 0)
   }
 
   // A burst of live messages needs only the newest scrolled to: one pending scroll, latest target.
   let scrollTarget = ''
   let scrollPending = false
+  let placed = false
+  let glide = true
+  let lastLive = -Infinity
   function scrollToRow(id: string) {
+    const now = Date.now()
+    glide = now - lastLive > BURST_GAP && list.blocks.reduce((n, block) => n + block.length, 0) <= GLIDE_ROWS
+    lastLive = now
     scrollTarget = id
     if (scrollPending) return
     scrollPending = true
     later(() => {
       void nextTick(() => {
         scrollPending = false
+        if (placed) scrollAnimation.value = glide
         scrollIntoView.value = scrollTarget
       })
     }, SCROLL_DELAY)
@@ -96,7 +133,7 @@ export function useChatRoom(kind: RoomKind) {
     const data = await request('')
     if (!data || !list.applyFirst(ticket, preparePage(data.data, prepareOptions()))) return
     conversation.value = data
-    rows.value = list.rows
+    blocks.value = list.blocks
     titleAfterPage(data)
     scrollToEnd()
   }
@@ -111,13 +148,14 @@ export function useChatRoom(kind: RoomKind) {
     try {
       const data = await request(ticket.anchor)
       if (!data || !list.applyOlder(ticket, preparePage(data.data, prepareOptions()))) return
+      const restore = listAnchor().hold(rowId(ticket.anchor))
       conversation.value = data
-      rows.value = list.rows
-      // spinner and new rows leave in one update, so the anchor row is placed once
+      blocks.value = list.blocks
+      // spinner and new rows go in one update, and the anchor row is put back before anything is drawn
       loadingHistory.value = false
       await nextTick()
-      scrollIntoView.value = rowId(ticket.anchor)
-      void nextTick(() => (scrollAnimation.value = true))
+      if (!restore()) scrollIntoView.value = rowId(ticket.anchor)
+      void nextTick(() => (scrollAnimation.value = placed))
       titleAfterPage(data)
     } finally {
       loadingHistory.value = false
@@ -127,10 +165,8 @@ export function useChatRoom(kind: RoomKind) {
   function onLive(value: ChatMessage | undefined) {
     if (!value || Object.keys(value).length === 0) return
     if (!accepts(kind, user.value, value)) return
-    const row = prepareRow(value, prepareOptions())
-    if (!list.applyLive(row)) return
-    rows.value = list.rows
-    scrollToRow(rowId(row.time))
+    queue.push(prepareRow(value, prepareOptions()))
+    drawSoon()
   }
   const stopLive = watch(() => store[setup.field], onLive, { flush: 'sync' })
 
@@ -156,7 +192,7 @@ export function useChatRoom(kind: RoomKind) {
       const reply = await api.user_give_receive({ id: row.order_id })
       if (reply?.code !== 200) return
       list.markTaken(row.order_id)
-      rows.value = list.rows
+      blocks.value = list.blocks
       if (giftRow.value === row) giftRow.value = null
     } catch {
       // the popup stays open on its gift
@@ -201,6 +237,7 @@ export function useChatRoom(kind: RoomKind) {
     room,
     user,
     conversation,
+    blocks,
     rows,
     loadingHistory,
     scrollIntoView,

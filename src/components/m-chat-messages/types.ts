@@ -1,7 +1,8 @@
+import type { Block } from '@/common/chat/room-list'
 import type { ChatConversation, ChatRow } from '@/common/chat/types'
 
 export interface ChatMessagesProps {
-  rows: readonly ChatRow[]
+  blocks: readonly Block[]
   conversation: ChatConversation | null
   /** an older page is being loaded */
   loading?: boolean
