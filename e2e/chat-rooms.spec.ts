@@ -126,4 +126,14 @@ test.describe('chat rooms', () => {
     await page.locator('[data-test="row-gift"]:visible').filter({ hasText: '待领取' }).click()
     await expect(popup).toHaveCount(0)
   })
+
+  test('the customer-service room is titled from its reply and takes customer service\'s messages', async ({ page, service }) => {
+    await openRoom(page, service, 'pages/my/imChatRoom')
+    await expect(rows(page)).toHaveCount(3)
+    await expect(page.locator('[data-test="title-name"]:visible')).toHaveText('在线客服')
+    await expect(page.locator('[data-test="title-menu"]:visible img')).toHaveCount(0)
+    expect((await service.received('/api/im_system/index'))[0].query).toEqual({ time: '' })
+    await service.control('socket/push', { uni_code: '100001', frame: { code: 200, data: { type: 'im', content: { ...chatFrame('chat', {}).data.content, from_uid: 0, order_id: 0, msg_content: '客服回复' } } } })
+    await expect(rows(page).last()).toContainText('客服回复')
+  })
 })
