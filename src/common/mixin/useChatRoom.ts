@@ -145,21 +145,20 @@ export function useChatRoom(kind: RoomKind) {
     loadingHistory.value = true
     scrollAnimation.value = false
     scrollIntoView.value = ''
-    try {
-      const data = await request(ticket.anchor)
-      if (!data || !list.applyOlder(ticket, preparePage(data.data, prepareOptions()))) return
-      const restore = listAnchor().hold(rowId(ticket.anchor))
+    const data = await request(ticket.anchor)
+    const applied = !!data && list.applyOlder(ticket, preparePage(data.data, prepareOptions()))
+    // The spinner and the new rows go in one update, and the anchor row is put back before anything
+    // is drawn; without a page the spinner alone goes and the row stays where it was too.
+    const restore = listAnchor().hold(rowId(ticket.anchor))
+    if (applied) {
       conversation.value = data
       blocks.value = list.blocks
-      // spinner and new rows go in one update, and the anchor row is put back before anything is drawn
-      loadingHistory.value = false
-      await nextTick()
-      if (!restore()) scrollIntoView.value = rowId(ticket.anchor)
-      void nextTick(() => (scrollAnimation.value = placed))
-      titleAfterPage(data)
-    } finally {
-      loadingHistory.value = false
     }
+    loadingHistory.value = false
+    await nextTick()
+    if (!restore() && applied) scrollIntoView.value = rowId(ticket.anchor)
+    void nextTick(() => (scrollAnimation.value = placed))
+    if (applied) titleAfterPage(data)
   }
 
   function onLive(value: ChatMessage | undefined) {
