@@ -16,7 +16,7 @@ test.describe('square: signed-in start', () => {
     await expect(page.locator('[data-test="square-tab-0"]')).toHaveText('推荐')
 
     await expect.poll(async () => (await loginFrames(page, service)).length, { timeout: 10000 }).toBeGreaterThan(0)
-    const [settings] = await service.received('/api/news_set/index')
+    const [settings] = await service.received('/api/news_set/index') as any[]
     const [credentials] = await service.received('/api/user/update_wx_tokens') as any[]
     const [login] = await loginFrames(page, service)
     expect(credentials.at - settings.at).toBeGreaterThanOrEqual(2000)

@@ -1,10 +1,9 @@
-import { computed, inject, provide, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { computed, inject, nextTick, provide, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { rangeChanges, rowOffsets, visibleRange, type RowRange } from '../square/rowWindow'
 
 export interface RowWindow {
   /** Whether the row at `index` is drawn in full; only rows that flip are ever written. */
   drawn(index: number): Ref<boolean>
-  setHeight(index: number, height: number): void
   heightOf(index: number): number
 }
 
@@ -16,6 +15,8 @@ export function useRowDrawn(): Ref<boolean> | ComputedRef<boolean> {
   return inject(rowDrawnKey, computed(() => true), false)
 }
 
+const DRAW_GAP_MS = 40
+
 export interface RowWindowOptions {
   count: () => number
   estimate: (index: number) => number
@@ -23,35 +24,108 @@ export interface RowWindowOptions {
   viewport: number
   /** rows within this many px above or below the view are drawn */
   overscan: number
+  /** Measures the drawn rows in one query: [index, height] pairs. */
+  measure: (done: (rows: Array<[number, number]>) => void) => void
 }
 
 /**
  * Keeps only the rows near the scroll position drawn; the others keep their measured height as an
- * empty box, so the list's length and the scroll position stay put. Provides itself to the rows.
+ * empty box, so the list's length and the scroll position stay put. Rows coming into the window are
+ * drawn one per task, so a fast scroll never builds several cards in one frame.
  */
 export function useRowWindow(options: RowWindowOptions) {
   const heights: number[] = []
   const flags = new Map<number, ShallowRef<boolean>>()
+  const toDraw: number[] = []
+  const toClear: number[] = []
   let range: RowRange = { start: 0, end: 0 }
   let offsets: number[] | null = null
   let scrollTop = 0
-  let pending = false
+  let updatePending = false
+  let drawing = false
+  let measuring = false
+
+  const inRange = (index: number) => index >= range.start && index < range.end
 
   function update() {
-    pending = false
+    updatePending = false
     offsets ??= rowOffsets(heights, options.count(), options.estimate)
     const next = visibleRange(offsets, scrollTop, options.viewport, options.overscan)
-    for (const [index, on] of rangeChanges(range, next)) {
-      const flag = flags.get(index)
-      if (flag) flag.value = on
-    }
+    const changes = rangeChanges(range, next)
     range = next
+    for (const [index, on] of changes) {
+      const flag = flags.get(index)
+      if (!flag) continue
+      if (!on) toClear.push(index)
+      else if (!flag.value) toDraw.push(index)
+    }
+    drawNext()
+  }
+
+  /** Rows that left the window are emptied a few at a time, between two drawn cards. */
+  function clearSome() {
+    for (let n = 0; n < 3 && toClear.length; n++) {
+      const index = toClear.shift()!
+      const flag = flags.get(index)
+      if (flag && !inRange(index)) flag.value = false
+    }
+  }
+
+  function drawNext() {
+    if (drawing) return
+    // Nearest to the view first.
+    const middle = scrollTop + options.viewport / 2
+    let best = -1
+    let bestDistance = Infinity
+    for (let i = toDraw.length - 1; i >= 0; i--) {
+      const index = toDraw[i]
+      const flag = flags.get(index)
+      if (!flag || flag.value || !inRange(index)) {
+        toDraw.splice(i, 1)
+        continue
+      }
+      const distance = Math.abs((offsets?.[index] ?? 0) - middle)
+      if (distance < bestDistance) {
+        bestDistance = distance
+        best = i
+      }
+    }
+    if (best < 0 && !toClear.length) return
+    if (best >= 0) {
+      const [index] = toDraw.splice(best, 1)
+      flags.get(index)!.value = true
+    } else {
+      clearSome()
+    }
+    drawing = true
+    // A few frames apart, so the page paints between two cards even on a slow phone.
+    setTimeout(() => {
+      drawing = false
+      measureSoon()
+      drawNext()
+    }, DRAW_GAP_MS)
+  }
+
+  function measureSoon() {
+    if (measuring) return
+    measuring = true
+    void nextTick(() => options.measure((rows) => {
+      measuring = false
+      let changed = false
+      for (const [index, height] of rows) {
+        if (height > 0 && heights[index] !== height) {
+          heights[index] = height
+          changed = true
+        }
+      }
+      if (changed) schedule()
+    }))
   }
 
   function schedule() {
     offsets = null
-    if (pending) return
-    pending = true
+    if (updatePending) return
+    updatePending = true
     void Promise.resolve().then(update)
   }
 
@@ -60,16 +134,14 @@ export function useRowWindow(options: RowWindowOptions) {
       let flag = flags.get(index)
       if (!flag) {
         if (offsets === null) update()
-        flag = shallowRef(index >= range.start && index < range.end)
+        flag = shallowRef(false)
         flags.set(index, flag)
+        if (inRange(index)) {
+          toDraw.push(index)
+          void Promise.resolve().then(drawNext)
+        }
       }
       return flag
-    },
-    setHeight(index, height) {
-      if (height > 0 && heights[index] !== height) {
-        heights[index] = height
-        schedule()
-      }
     },
     heightOf: index => heights[index] ?? options.estimate(index),
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rangeChanges, rowOffsets, visibleRange } from './rowWindow'
+import { chunkRows, rangeChanges, rowOffsets, visibleRange } from './rowWindow'
 
 const estimate = () => 100
 
@@ -24,5 +24,22 @@ describe('row window', () => {
   it('tells only the rows that flip', () => {
     expect(rangeChanges({ start: 0, end: 5 }, { start: 2, end: 7 })).toEqual([[0, false], [1, false], [5, true], [6, true]])
     expect(rangeChanges({ start: 0, end: 5 }, { start: 0, end: 5 })).toEqual([])
+  })
+})
+
+describe('row chunks', () => {
+  const rows = Array.from({ length: 25 }, (_, i) => ({ id: i }))
+
+  it('keeps full chunks as they were when rows are appended, and rebuilds the changed one', () => {
+    const first = chunkRows(rows.slice(0, 15), 10)
+    const next = chunkRows(rows, 10, first)
+    expect(next.map(c => [c.start, c.rows.length])).toEqual([[0, 10], [10, 10], [20, 5]])
+    expect(next[0]).toBe(first[0])
+    expect(next[1]).not.toBe(first[1])
+  })
+
+  it('a fresh list gives fresh chunks', () => {
+    const first = chunkRows(rows, 10)
+    expect(chunkRows(rows.map(r => ({ ...r })), 10, first)[0]).not.toBe(first[0])
   })
 })

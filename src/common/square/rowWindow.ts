@@ -43,3 +43,20 @@ export function rangeChanges(before: RowRange, after: RowRange): Array<[number, 
   for (let i = after.start; i < after.end; i++) if (i < before.start || i >= before.end) changes.push([i, true])
   return changes
 }
+
+export interface RowChunk<T> {
+  start: number
+  rows: T[]
+}
+
+/** Splits rows into fixed-size chunks, keeping a previous chunk (same object) while its rows are the same. */
+export function chunkRows<T>(rows: T[], size: number, previous: RowChunk<T>[] = []): RowChunk<T>[] {
+  const chunks: RowChunk<T>[] = []
+  for (let start = 0; start < rows.length; start += size) {
+    const end = Math.min(rows.length, start + size)
+    const old = previous[chunks.length]
+    const same = old && old.start === start && old.rows.length === end - start && old.rows.every((row, i) => row === rows[start + i])
+    chunks.push(same ? old : { start, rows: rows.slice(start, end) })
+  }
+  return chunks
+}
