@@ -62,7 +62,7 @@ const freePort = () => new Promise((res) => {
 
 async function startStandIn(staticDir) {
   const port = await freePort()
-  const child = spawn('npx', ['tsx', 'dev-service/src/main.ts'], { env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir }, stdio: 'ignore', detached: false })
+  const child = spawn('npx', ['tsx', 'dev-service/src/main.ts'], { env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir }, stdio: 'ignore', detached: true })
   const origin = `http://127.0.0.1:${port}`
   for (let i = 0; i < 100; i++) {
     try {
@@ -210,8 +210,8 @@ async function main() {
     await browser.disconnect()
   } finally {
     await chrome.kill()
-    square.child.kill()
-    blank.child.kill()
+    // npx starts the service as a child of its own: end the whole group.
+    for (const { child } of [square, blank]) process.kill(-child.pid, 'SIGTERM')
   }
 }
 

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
+import { createGzip } from 'node:zlib'
 import { addScript, areaControl, receivedFor, record, resetControl, takeScript } from './control'
 import { parseMultipart } from './multipart'
 import { colourOf, solidPng } from './png'
@@ -128,7 +129,7 @@ function serveMedia(res: ServerResponse, url: URL) {
   res.end(solidPng(Math.min(w, 1200), Math.min(h, 2400), colourOf(name)))
 }
 
-function serveStatic(res: ServerResponse, url: URL, root: string) {
+function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, root: string) {
   const safe = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '')
   let file = resolve(join(root, safe))
   if (!file.startsWith(resolve(root))) return json(res, 403, {})
@@ -138,7 +139,14 @@ function serveStatic(res: ServerResponse, url: URL, root: string) {
     res.end('The H5 app is not built yet: run npm run build:h5')
     return
   }
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
+  const type = types[extname(file)] ?? 'application/octet-stream'
+  // Compressed as any web host would send the built app, so page measurements see real transfer sizes.
+  if (/gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg|font/.test(type)) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+    createReadStream(file).pipe(createGzip()).pipe(res)
+    return
+  }
+  res.writeHead(200, { 'Content-Type': type })
   createReadStream(file).pipe(res)
 }
 
@@ -161,7 +169,7 @@ export function startService(options: ServiceOptions): Promise<Server> {
           ? Promise.resolve(serveMedia(res, url))
           : url.pathname.startsWith('/uploads/')
             ? Promise.resolve(serveUpload(res, url))
-            : Promise.resolve(options.staticDir ? serveStatic(res, url, options.staticDir) : json(res, 404, {}))
+            : Promise.resolve(options.staticDir ? serveStatic(req, res, url, options.staticDir) : json(res, 404, {}))
     work.catch(() => {
       if (!res.headersSent) json(res, 500, { code: 500, data: '服务异常' })
     })

@@ -73,8 +73,9 @@ export function useRowWindow(options: RowWindowOptions) {
 
   function drawNext() {
     if (drawing) return
-    // Nearest to the view first.
+    // Rows in the view first, top down (a drawn row above never moves one below it); then the nearest.
     const middle = scrollTop + options.viewport / 2
+    const inView = (index: number) => (offsets?.[index + 1] ?? 0) > scrollTop && (offsets?.[index] ?? 0) < scrollTop + options.viewport
     let best = -1
     let bestDistance = Infinity
     for (let i = toDraw.length - 1; i >= 0; i--) {
@@ -84,7 +85,7 @@ export function useRowWindow(options: RowWindowOptions) {
         toDraw.splice(i, 1)
         continue
       }
-      const distance = Math.abs((offsets?.[index] ?? 0) - middle)
+      const distance = inView(index) ? index - 1e9 : Math.abs((offsets?.[index] ?? 0) - middle)
       if (distance < bestDistance) {
         bestDistance = distance
         best = i
@@ -98,12 +99,14 @@ export function useRowWindow(options: RowWindowOptions) {
       clearSome()
     }
     drawing = true
-    // A few frames apart, so the page paints between two cards even on a slow phone.
+    // A few frames apart, so the page paints between two cards even on a slow phone; the next one at
+    // once while rows inside the view are still empty.
+    const urgent = toDraw.some(inView)
     setTimeout(() => {
       drawing = false
       measureSoon()
       drawNext()
-    }, DRAW_GAP_MS)
+    }, urgent ? 0 : DRAW_GAP_MS)
   }
 
   function measureSoon() {

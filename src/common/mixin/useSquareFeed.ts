@@ -34,15 +34,17 @@ export function useSquareFeed() {
     }),
   })
 
-  /** Tabs, then chips, then the shown tab afresh; positions stay as they were. */
+  /** Tabs and chips (asked together, one round trip), then the shown tab afresh; positions stay as they were. */
   async function loadFeed() {
-    const types = await api.posts_type<ListOption[]>().catch(() => undefined)
+    const [types, conditions] = await Promise.all([
+      api.posts_type<ListOption[]>().catch(() => undefined),
+      api.posts_condition<ListOption[]>().catch(() => undefined),
+    ])
     if (types?.code === 200 && Array.isArray(types.data)) {
       tablist.value = types.data
       tabsArrived = true
       paged.reset(types.data.length)
     }
-    const conditions = await api.posts_condition<ListOption[]>().catch(() => undefined)
     if (conditions?.code === 200 && Array.isArray(conditions.data)) {
       screenList.value = conditions.data
       chipsArrived = true
