@@ -77,6 +77,26 @@ test.describe('chat rooms', () => {
     await expect(page.locator(`#msgid${oldest}`)).toBeInViewport()
   })
 
+  test('a picture opens full screen, a tap closes it, and a long press offers to save it to the album', async ({ page, service }) => {
+    await openRoom(page, service, 'pages/message/chatRoom', peer)
+    const picture = page.locator('[data-test="row-picture"]:visible').first()
+    const viewer = page.locator('[data-test="image-viewer"]')
+    await picture.click()
+    await expect(viewer.locator('img')).toHaveCount(1)
+    await viewer.click()
+    await expect(viewer).toHaveCount(0)
+
+    await picture.click()
+    const box = (await viewer.boundingBox())!
+    await page.mouse.move(box.width / 2, box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(700)
+    await page.mouse.up()
+    await page.locator('.uni-actionsheet__cell', { hasText: '保存到相册' }).click()
+    await expect(page.locator('uni-toast').filter({ visible: true })).toContainText('保存成功')
+    expect(await page.evaluate(() => (window as any).__sim.calls.some((c: { name: string }) => c.name === 'album.saveImage'))).toBe(true)
+  })
+
   test('a live frame appears once, and a message of another member does not', async ({ page, service }) => {
     await openRoom(page, service, 'pages/message/chatRoom', peer)
     await expect(rows(page)).toHaveCount(50)

@@ -1,5 +1,5 @@
 import { createSSRApp } from 'vue'
-import * as Pinia from 'pinia'
+import { createPinia } from 'pinia'
 import App from './App.vue'
 import { baseUrl } from './config'
 import { api, apiClient } from './common/api'
@@ -9,10 +9,10 @@ import { useAppStore } from './store'
 
 export function createApp() {
   const app = createSSRApp(App)
-  const pinia = Pinia.createPinia()
+  const pinia = createPinia()
   app.use(pinia)
   const store = useAppStore(pinia)
   Object.assign(app.config.globalProperties, { baseUrl, apiClient, api, store, ...globalFunctions })
-  installSimulations()
-  return { app, Pinia }
+  if (import.meta.env.VITE_E2E === '1') installSimulations()
+  return { app }
 }

@@ -1,6 +1,7 @@
 import { baseUrl } from '@/config'
 import { album } from '@/platform/album'
 import { location, type Position } from '@/platform/location'
+import { preview } from '@/platform/preview'
 import { useAppStore } from '@/store'
 import { findLevel, type LevelEntry } from '@/store/levels'
 import { uploadTargets, type UploadTarget } from './api/endpoints'
@@ -80,15 +81,7 @@ export function saveImageToPhoto(path: string): Promise<void> {
 }
 
 export function previewImg(current: number, urls: string[]): void {
-  uni.previewImage({
-    current,
-    urls,
-    indicator: 'number',
-    longPressActions: {
-      itemList: ['保存到相册'],
-      success: ({ index }) => savePictureToAlbum(urls[index]),
-    },
-  })
+  preview().open(current, urls, index => savePictureToAlbum(urls[index]))
 }
 
 /** Downloads the picture at `url` and saves it into the album, with the loading indicator and toasts of a long-press save. */

@@ -1,7 +1,4 @@
 import { simulatedOr } from './simulation'
-// #ifdef H5
-import gcoord from 'gcoord'
-// #endif
 
 export interface Position {
   longitude: number
@@ -27,7 +24,8 @@ const real: LocationApi = {
   async current() {
     // #ifdef H5
     // The browser reports WGS-84; the service works in GCJ-02.
-    const fix = await locate('wgs84')
+    // Loaded on first use so the conversion tables stay out of the start-up bundle.
+    const [fix, { default: gcoord }] = await Promise.all([locate('wgs84'), import('gcoord')])
     const [longitude, latitude] = gcoord.transform([fix.longitude, fix.latitude], gcoord.WGS84, gcoord.GCJ02)
     return { longitude, latitude }
     // #endif
