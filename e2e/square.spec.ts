@@ -125,6 +125,46 @@ test.describe('square: signed-in start', () => {
     expect(await service.received('/api/posts/index')).toHaveLength(2)
   })
 
+  test('a refused position still loads the feed; the nearby tab asks for location and its confirm reports it', async ({ page, signIn, service }) => {
+    await page.addInitScript(() => {
+      let sim: any
+      let asked = 0
+      Object.defineProperty(window, '__sim', {
+        configurable: true,
+        get: () => sim,
+        set(value) {
+          sim = value
+          value.register('location', {
+            current: async () => {
+              asked += 1
+              if (asked === 1) throw new Error('denied')
+              return { longitude: 121.4737, latitude: 31.2304 }
+            },
+          })
+        },
+      })
+    })
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    expect(await service.received('/api/user/save_coordinate')).toHaveLength(0)
+
+    await page.locator('[data-test="square-tab-1"]').click()
+    const nearby = page.locator('[data-test="square-page-1"]')
+    await expect(nearby.locator('[data-test="open-location"]')).toBeVisible()
+    await expect.poll(async () => (await service.received('/api/posts/index')).map(r => r.query.type)).toContain('1')
+
+    const button = nearby.locator('[data-test="open-location-button"]')
+    await button.click()
+    await expect(button).toHaveText('我已开启')
+    await page.waitForTimeout(600) // the prompt's button ignores a second tap within 500 ms
+    await button.click()
+    await expect.poll(async () => (await service.received('/api/user/save_coordinate')).length).toBe(1)
+    await expect(nearby.locator('[data-test="open-location"]')).toBeHidden()
+    await expect.poll(async () => (await service.received('/api/posts/type')).length).toBe(2)
+    expect((await service.received('/api/posts/index')).at(-1)?.query.type).toBe('1')
+  })
+
   test('without a stored token the square relaunches sign-in and asks nothing', async ({ page, service }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/pages\/login\/login/)
