@@ -153,7 +153,7 @@ async function scrollFeed(browser, origin, token) {
   let state
   for (let step = 0; step < 5000; step++) {
     state = await page.evaluate(() => {
-      const el = document.querySelector('[data-test="square-page-0"] .uni-scroll-view')
+      const el = document.querySelector('[data-test="square-page-0"] .uni-scroll-view .uni-scroll-view')
       return {
         top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight,
         rows: document.querySelectorAll('[data-test="square-page-0"] .m-window-row').length,
