@@ -2,10 +2,10 @@
 // end-to-end simulations, at 4× CPU slow-down: opening to the newest message painted, loading older pages
 // up to the start with the anchor row kept in place, and a burst of 200 live messages.
 // Figures are printed against their goals; nothing here fails.
-import { execSync, spawn } from 'node:child_process'
-import { createServer } from 'node:net'
+import { execSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
+import { control, findChromium, startStandIn, stopStandIn } from './lib.mjs'
 
 const root = resolve('.')
 const dist = join(root, 'bench/out/chat')
@@ -13,44 +13,6 @@ const HISTORY = 2000
 const BURST = 200
 const me = '100001'
 const peer = { uni_code: '100002', nickname: '海边的风' }
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH)')
-}
-
-const freePort = () => new Promise((res) => {
-  const server = createServer().listen(0, '127.0.0.1', () => {
-    const { port } = server.address()
-    server.close(() => res(port))
-  })
-})
-
-async function startStandIn() {
-  const port = await freePort()
-  const child = spawn('npx', ['tsx', 'dev-service/src/main.ts'], { env: { ...process.env, PORT: String(port), STATIC_DIR: dist }, stdio: 'ignore' })
-  const origin = `http://127.0.0.1:${port}`
-  for (let i = 0; i < 150; i++) {
-    try {
-      await fetch(`${origin}/__control/reset`, { method: 'POST' })
-      return { origin, child }
-    } catch {
-      await new Promise(r => setTimeout(r, 200))
-    }
-  }
-  child.kill()
-  throw new Error('stand-in did not start')
-}
-
-const control = (origin, action, body = {}) =>
-  fetch(`${origin}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(r => r.json())
 
 const ms = value => `${Math.round(value)} ms`
 const verdict = ok => (ok ? 'ok' : 'OVER')
@@ -66,7 +28,8 @@ const inPage = () => {
 
 async function main() {
   execSync(`npx cross-env UNI_OUTPUT_DIR=${dist} VITE_E2E=1 VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
-  const { origin, child } = await startStandIn()
+  const service = await startStandIn(dist)
+  const { origin } = service
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
   try {
     const made = await control(origin, 'chat-history', { members: [me, peer.uni_code], count: HISTORY })
@@ -183,7 +146,7 @@ async function main() {
     console.log(`  burst of ${BURST} live messages shown in ${ms(burst.ms)}; long tasks ${burst.longTasks.length}, longest ${ms(worstTask)}  (goal: none over 100 ms: ${verdict(worstTask <= 100)})`)
   } finally {
     await browser.close()
-    child.kill()
+    stopStandIn(service)
   }
 }
 

@@ -1,31 +1,19 @@
 // The square in a production H5 build: Lighthouse (mobile, default throttling, median of 3) beside a blank
 // uni-app page built in the same run, then a 1,000-post feed scrolled to its end at 4× CPU slow-down.
 // Every figure is printed against its goal; nothing here fails.
-import { execSync, spawn } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
+import { control, findChromium, median, percentile, startStandIn, stopStandIn } from './lib.mjs'
 
 const root = resolve('.')
 const out = join(root, 'bench/out')
 const squareDist = join(out, 'square-h5')
 const blankDir = join(out, 'blank')
 const quiet = { stdio: ['ignore', 'ignore', 'inherit'] }
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH)')
-}
 
 function buildSquare() {
   execSync(`npx cross-env UNI_OUTPUT_DIR=${squareDist} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, quiet)
@@ -53,33 +41,6 @@ function buildBlank() {
   return join(blankDir, 'dist/build/h5')
 }
 
-const freePort = () => new Promise((res) => {
-  const server = createServer().listen(0, '127.0.0.1', () => {
-    const { port } = server.address()
-    server.close(() => res(port))
-  })
-})
-
-async function startStandIn(staticDir) {
-  const port = await freePort()
-  const child = spawn('npx', ['tsx', 'dev-service/src/main.ts'], { env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir }, stdio: 'ignore', detached: true })
-  const origin = `http://127.0.0.1:${port}`
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(`${origin}/__control/reset`, { method: 'POST' })
-      return { origin, child }
-    } catch {
-      await new Promise(r => setTimeout(r, 200))
-    }
-  }
-  throw new Error('stand-in did not start')
-}
-
-const control = (origin, action, body = {}) =>
-  fetch(`${origin}/__control/${action}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(r => r.json())
-
-const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]
 
 /** A signed-in member: the token in storage, the position granted, cache emptied. */
 async function prepare(page, origin, token) {
@@ -210,8 +171,7 @@ async function main() {
     await browser.disconnect()
   } finally {
     await chrome.kill()
-    // npx starts the service as a child of its own: end the whole group.
-    for (const { child } of [square, blank]) process.kill(-child.pid, 'SIGTERM')
+    for (const service of [square, blank]) stopStandIn(service)
   }
 }
 

@@ -17,7 +17,7 @@ import { useAppStore } from '@/store'
 export const POST_SENT_EVENT = 'dtSendSuccess'
 
 /** The square's start-up duties and the popups they open; `loadFeed` is the feed's reload. */
-export function useSignedInStart(loadFeed: () => void) {
+export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void = () => {}) {
   const store = useAppStore()
   const notice = shallowRef<Banner[]>([])
   const noticeShow = ref(false)
@@ -53,6 +53,7 @@ export function useSignedInStart(loadFeed: () => void) {
         signDetail.value = record
         if (show) signShow.value = true
       },
+      prefetchFeed,
       loadFeed,
       tabsNeedInit: () => void (tabsNeedInit = true),
     },

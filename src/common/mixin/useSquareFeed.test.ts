@@ -33,6 +33,18 @@ describe('square feed', () => {
     expect(useAppStore()).toMatchObject({ Avatar: '/a.png', sn: 'TL1' })
   })
 
+  it('a prefetch serves the next load once; a later reload asks for the tabs again', async () => {
+    const feed = useSquareFeed()
+    feed.prefetchTabs()
+    expect(api.posts_type).toHaveBeenCalledTimes(1)
+    expect(api.posts_index).not.toHaveBeenCalled()
+    await feed.loadFeed()
+    expect(api.posts_type).toHaveBeenCalledTimes(1)
+    expect(api.posts_index).toHaveBeenCalledTimes(1)
+    await feed.loadFeed()
+    expect(api.posts_type).toHaveBeenCalledTimes(2)
+  })
+
   it('a reload rebuilds every tab state and loads the same tab under the same chip', async () => {
     const feed = useSquareFeed()
     await feed.loadFeed()

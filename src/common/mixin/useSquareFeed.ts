@@ -34,12 +34,24 @@ export function useSquareFeed() {
     }),
   })
 
+  type TabsAnswer = [ApiResult<ListOption[]>, ApiResult<ListOption[]>]
+  let prefetched: Promise<TabsAnswer> | undefined
+
+  const fetchTabs = (): Promise<TabsAnswer> => Promise.all([
+    api.posts_type<ListOption[]>().catch(() => undefined),
+    api.posts_condition<ListOption[]>().catch(() => undefined),
+  ])
+
+  /** Starts the tabs request before the feed is due; the next `loadFeed` takes its answer. */
+  function prefetchTabs() {
+    prefetched = fetchTabs()
+  }
+
   /** Tabs and chips (asked together, one round trip), then the shown tab afresh; positions stay as they were. */
   async function loadFeed() {
-    const [types, conditions] = await Promise.all([
-      api.posts_type<ListOption[]>().catch(() => undefined),
-      api.posts_condition<ListOption[]>().catch(() => undefined),
-    ])
+    const pending = prefetched ?? fetchTabs()
+    prefetched = undefined
+    const [types, conditions] = await pending
     if (types?.code === 200 && Array.isArray(types.data)) {
       tablist.value = types.data
       tabsArrived = true
@@ -57,5 +69,5 @@ export function useSquareFeed() {
     void paged.getList(true)
   }
 
-  return { ...paged, tablist, screenList, screenCurrent, screenShow, loadFeed, chooseChip }
+  return { ...paged, tablist, screenList, screenCurrent, screenShow, prefetchTabs, loadFeed, chooseChip }
 }

@@ -45,6 +45,7 @@ function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Pr
     view: {
       showNotice: vi.fn(() => log.push('notice')),
       signIn: vi.fn((_, show: boolean) => log.push(`signIn show=${show}`)),
+      prefetchFeed: vi.fn(() => log.push('prefetch')),
       loadFeed: vi.fn(() => log.push('feed')),
       tabsNeedInit: vi.fn(() => log.push('tabsNeedInit')),
     },
@@ -68,8 +69,10 @@ describe('signed-in start', () => {
   it('sends the four branches at once, each going on with its own answer', async () => {
     const { start, log } = setup()
     start.start()
-    expect(log).toEqual(['advertisement_index:1', 'advertisement_index:2', 'news_set_index'])
+    // the feed's tabs are asked for at once too; the feed itself waits for the coordinates
+    expect(log).toEqual(['advertisement_index:1', 'advertisement_index:2', 'prefetch', 'news_set_index'])
     await vi.advanceTimersByTimeAsync(0)
+    expect(log.indexOf('feed')).toBeGreaterThan(log.indexOf('save_coordinate'))
     expect(log).toEqual(expect.arrayContaining(['task_index', 'save_coordinate', 'store messageSetup={"private_message_voice":1}', 'push_user_bind']))
   })
 })

@@ -42,6 +42,8 @@ export interface StartDeps {
     showNotice(list: Banner[]): void
     /** Hands the record to the card; `show` opens the popup (the check never hides it). */
     signIn(record: TaskInfo, show: boolean): void
+    /** Asks for the feed's tabs and chips early, so they are in when the coordinates have been sent. */
+    prefetchFeed(): void
     loadFeed(): void
     tabsNeedInit(): void
   }
@@ -153,6 +155,7 @@ export function createSignedInStart(deps: StartDeps) {
       deps.setTimeout(closeSplash, SPLASH_CLOSE_MS)
       launchAdvert()
       notice()
+      deps.view.prefetchFeed()
       locate()
       loadSettings()
     },
