@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { buildChatMessage } from '../../../src/common/chat/sign'
-import { startService } from '../server'
+import { useStandIn } from '../test-client'
 
-let server: Server
-let origin = ''
-
-async function call(path: string, token: string, body?: object) {
-  const res = await fetch(origin + path, {
-    method: body ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  return res.json()
-}
-const control = (action: string, body: object = {}) => call(`/__control/${action}`, '', body)
+const standIn = useStandIn()
+const { call, control } = standIn
 
 interface Member { code: string; ws: WebSocket; wx: string; sign: string; inbox: any[] }
 
 async function connect(code: string): Promise<Member> {
   const { access_token } = await control('login', { uni_code: code })
   const { data } = await call('/api/user/update_wx_tokens', access_token, {})
-  const ws = new WebSocket(`${origin.replace('http', 'ws')}/ws/1`)
+  const ws = new WebSocket(`${standIn.origin.replace('http', 'ws')}/ws/1`)
   const inbox: any[] = []
   ws.on('message', raw => inbox.push(JSON.parse(raw.toString())))
   await new Promise(resolve => ws.on('open', resolve))
@@ -36,12 +25,6 @@ const until = async (check: () => boolean) => {
 
 const conversation = { my_uni_code: '100001', my_avatar: 'a1', my_nickname: '林间小鹿', to_uni_code: '100002', to_avatar: 'a2', to_nickname: '海边的风' }
 
-beforeAll(async () => {
-  server = await startService({ port: 0 })
-  const address = server.address()
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-})
-afterAll(() => server.close())
 beforeEach(() => control('reset'))
 
 describe('signed chat frames', () => {

@@ -1,27 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
-import { startService } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-client'
 
-let server: Server
-let origin = ''
-
-async function call(path: string, token = '', body?: object) {
-  const res = await fetch(origin + path, {
-    method: body ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  })
-  return res.json()
-}
-const control = (action: string, body: object = {}) => call(`/__control/${action}`, '', body)
-const tokenOf = async (code: string) => (await control('login', { uni_code: code })).access_token as string
-
-beforeAll(async () => {
-  server = await startService({ port: 0 })
-  const address = server.address()
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-})
-afterAll(() => void server.close())
+const { call, control, tokenOf } = useStandIn()
 beforeEach(() => control('reset'))
 
 describe('chat history stand-in', () => {

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
-import { startService } from '../server'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-client'
 
-let server: Server
-let origin = ''
+const { call, tokenOf } = useStandIn()
 let token = ''
 
-const get = async (path: string) => (await fetch(origin + path, { headers: { Authorization: `Bearer ${token}` } })).json()
+const get = (path: string) => call(path, token)
 const chinaDay = (seconds: number) => Math.floor((seconds * 1000 + 8 * 3600000) / 86400000)
 
 beforeAll(async () => {
-  server = await startService({ port: 0 })
-  const address = server.address()
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  const res = await fetch(`${origin}/__control/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uni_code: '100001' }) })
-  token = (await res.json()).access_token
+  token = await tokenOf('100001')
 })
-afterAll(() => server.close())
 
 describe('message stand-in', () => {
   it('moves the notices to the current day, flags today\'s rows and keeps the gaps between days', async () => {
