@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { throttle } from './throttle'
-import { useThrottle } from './mixin/useThrottle'
+import { useThrottle } from './useThrottle'
 
 beforeEach(() => {
   vi.useFakeTimers()

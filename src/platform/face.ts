@@ -1,5 +1,5 @@
 import { facePassed } from '@/common/login/face'
-import { needsApp } from './needs-app'
+import { needsApp } from './needsApp'
 import { simulatedOr } from './simulation'
 
 /** Face verification ("Ovalis-Face"). */

@@ -17,7 +17,7 @@ const real: PreviewApi = {
     // #endif
     // #ifdef H5
     // The browser gets a small viewer of its own, loaded on first use, instead of the framework's heavier one.
-    void import('./preview-h5').then(m => m.openViewer(current, urls, onSave))
+    void import('./previewH5').then(m => m.openViewer(current, urls, onSave))
     // #endif
   },
 }

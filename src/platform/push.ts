@@ -1,5 +1,5 @@
 import { simulatedOr } from './simulation'
-import { onBannerTap, showBanner } from './push-banner'
+import { onBannerTap, showBanner } from './pushBanner'
 
 export interface LocalNotification {
   title: string

@@ -1,4 +1,4 @@
-import { needsApp } from './needs-app'
+import { needsApp } from './needsApp'
 import { simulatedOr } from './simulation'
 
 export interface SettingsApi {

@@ -1,4 +1,4 @@
-import { needsApp } from './needs-app'
+import { needsApp } from './needsApp'
 import { simulatedOr } from './simulation'
 
 /** Where a WeChat share goes: a chat, or the member's moments. */

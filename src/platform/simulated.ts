@@ -1,7 +1,7 @@
 // Stand-ins for the native plugins, scriptable from the page through window.__sim so an end-to-end
 // test can drive the flows behind them. Only the end-to-end build (VITE_E2E=1) keeps this code.
 import { registerSimulated } from './simulation'
-import { onBannerTap, showBanner } from './push-banner'
+import { onBannerTap, showBanner } from './pushBanner'
 
 interface SimControl {
   register(name: string, impl: unknown): void

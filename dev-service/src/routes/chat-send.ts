@@ -2,7 +2,7 @@
 // of the socket (checked, stripped, stamped, echoed to the sender and delivered to the other side).
 import fixture from '../../fixtures/chat-send.json'
 import { chatSign, type RoomKind } from '../../../src/common/chat/sign'
-import { giftCost } from '../../../src/common/chat/gift-cost'
+import { giftCost } from '../../../src/common/chat/giftCost'
 import { onControl } from '../control'
 import { fail, ok, route } from '../router'
 import { sendTo, onFrame, type SocketClient } from '../socket'

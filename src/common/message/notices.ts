@@ -1,4 +1,4 @@
-import { bannerAction, type BannerAction } from '../banner'
+import { bannerAction, type BannerAction } from '../routes/banner'
 import { formatDate, getTimeString } from '../time'
 import type { NoticeRow, SystemMessage } from './types'
 

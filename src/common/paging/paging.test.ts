@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResult } from '../api/request'
-import { usePagedList, type PagedListOptions } from '../mixin/usePagedList'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 import type { PagedData } from '../types'
 import { canLoadMore, createListPaging } from './paging'
 

@@ -2,7 +2,7 @@
 // can be driven by fake timers.
 import type { ApiResult } from '../api/request'
 import type { Banner, MessageSetup } from '../types'
-import { signInDue, type TaskInfo } from './signIn'
+import { checkInDue, type TaskInfo } from './checkIn'
 
 export const SPLASH_CLOSE_MS = 3000
 export const SPLASH_AFTER_ADVERT_MS = 300
@@ -91,7 +91,7 @@ export function createSignedInStart(deps: StartDeps) {
   function checkSignIn() {
     quiet(deps.api.task_index().then((reply) => {
       if (reply?.code !== 200 || !reply.data) return
-      deps.view.signIn(reply.data, signInDue(reply.data, deps.now()))
+      deps.view.signIn(reply.data, checkInDue(reply.data, deps.now()))
     }))
   }
 

@@ -3,15 +3,15 @@ import { socketUrls } from '@/config'
 import { navigateTo, redirectTo } from '@/common/navigation'
 import { vibration } from '@/platform/vibrate'
 import { push } from '@/platform/push'
-import { createLiveChat, type LiveChat } from './live_chat'
+import { createLiveChat, type LiveChat } from './liveChat'
 import type { LiveStore } from './dispatch'
 import type { SocketFrame } from './frames'
-import { openUniSocket } from './uni_socket'
+import { openUniSocket } from './uniSocket'
 
 export { FRAME_CHAT, FRAME_IM, FRAME_LOGIN, FRAME_PARTY, FRAME_PONG, roomKinds } from './frames'
 export type { ChatRoomKind, OutgoingFrameType, SocketFrame } from './frames'
 export type { PushPayload } from './notify'
-export { SOCKET_OPENED_EVENT } from './live_chat'
+export { SOCKET_OPENED_EVENT } from './liveChat'
 
 let live: LiveChat | undefined
 

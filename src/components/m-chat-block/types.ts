@@ -1,4 +1,4 @@
-import type { Block } from '@/common/chat/room-list'
+import type { Block } from '@/common/chat/roomList'
 import type { ChatRow } from '@/common/chat/types'
 import type { ChatRowProps } from '../m-chat-row/types'
 

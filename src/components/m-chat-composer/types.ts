@@ -1,5 +1,5 @@
 import type { ConversationMembers, OutgoingChatMessage, RoomKind } from '@/common/chat/sign'
-import type { ComposerUser } from '@/common/mixin/useChatComposer'
+import type { ComposerUser } from '@/common/chat/useChatComposer'
 
 export interface ChatComposerProps {
   kind: RoomKind

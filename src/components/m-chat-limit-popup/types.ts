@@ -1,4 +1,4 @@
-import type { ChatTarget } from '@/common/mixin/useStartChat'
+import type { ChatTarget } from '@/common/chat/useStartChat'
 
 export interface ChatLimitPopupEmits {
   (event: 'chatSuccess', user: ChatTarget): void

@@ -1,4 +1,4 @@
-import type { Block } from '@/common/chat/room-list'
+import type { Block } from '@/common/chat/roomList'
 import type { ChatConversation, ChatRow } from '@/common/chat/types'
 
 export interface ChatMessagesProps {

@@ -1,4 +1,4 @@
-import type { EmojiItem } from './emoji'
+import type { EmojiItem } from '../../common/chat/emoji'
 
 export interface EmojiProps {
   /** layout units (750 = screen width) */

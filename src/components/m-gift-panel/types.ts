@@ -1,4 +1,4 @@
-import type { GiftItem, GiftSelection } from '@/common/chat/gift-cost'
+import type { GiftItem, GiftSelection } from '@/common/chat/giftCost'
 
 export interface GiftPanelProps {
   /** the catalogue's gifts in pages of four */

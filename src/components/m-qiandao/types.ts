@@ -1,4 +1,4 @@
-import type { TaskInfo } from '@/common/square/signIn'
+import type { TaskInfo } from '@/common/square/checkIn'
 
 export interface QiandaoProps {
   /** the record of `task_index`; an empty record keeps what is shown */

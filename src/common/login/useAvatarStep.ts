@@ -1,0 +1,55 @@
+import { onLoad, onUnload } from '@dcloudio/uni-app'
+import { ref } from 'vue'
+import { api } from '../api'
+import { AVATAR_CROPPED_EVENT } from '../utility/crop'
+import { toast } from '../feedback'
+import { upload } from '../global'
+import { navigateTo } from '../navigation'
+import type { UploadResult } from '../types'
+import { useConfirmDialog } from '../useConfirmDialog'
+import { REAL_MAN_EVENT, useRealMan } from './useFaceCheck'
+import { finishRegistration } from './useLoginSuccess'
+
+export const AVATAR_CROPPER_URL = '/pages/common/avatarCropper?destWidth=600&rectWidth=200&fileType=jpg'
+
+/** Registration step 3: the avatar, then the offer of the real-person check, then the square. */
+export function useAvatarStep() {
+  const avatar = ref('')
+  const saved = ref(false)
+  let newest = 0
+  const { getRealManToken } = useRealMan()
+  const ask = useConfirmDialog()
+
+  // A slower answer for an older pick must not replace the newest pick's avatar.
+  function onCropped(path: unknown) {
+    if (typeof path !== 'string' || !path) return
+    const pick = ++newest
+    saved.value = false
+    upload<UploadResult>(path, 'image_upload', async (data) => {
+      if (pick !== newest || !data?.url) return
+      avatar.value = data.url
+      const reply = await api.update_avatar({ avatar: data.url }).catch(() => undefined)
+      if (pick === newest && reply?.code === 200) saved.value = true
+    })
+  }
+
+  onLoad(() => {
+    uni.$on(AVATAR_CROPPED_EVENT, onCropped)
+    uni.$on(REAL_MAN_EVENT, finishRegistration)
+  })
+  onUnload(() => {
+    uni.$off(AVATAR_CROPPED_EVENT, onCropped)
+    uni.$off(REAL_MAN_EVENT, finishRegistration)
+  })
+
+  const openCropper = () => navigateTo(AVATAR_CROPPER_URL)
+
+  async function confirm() {
+    if (!saved.value) return toast('头像还没上传成功，请重新上传')
+    const answer = await ask('是否对头像进行真人认证？', '否')
+    if (answer === 'confirm') void getRealManToken()
+    else if (answer === 'cancel') finishRegistration()
+  }
+
+  return { avatar, saved, openCropper, confirm }
+}

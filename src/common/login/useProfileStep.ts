@@ -1,0 +1,93 @@
+import { onLoad } from '@dcloudio/uni-app'
+import { reactive, ref, shallowRef } from 'vue'
+import { api } from '../api'
+import { toast } from '../feedback'
+import { navigateTo } from '../navigation'
+import { birthdayColumns, birthdayStart, birthdayText, emptyProfileForm, profileFailure, professionPick, type ProfessionPick } from './profile'
+import type { DictItem } from '../types'
+import { useConfirmDialog } from '../useConfirmDialog'
+
+interface PickerConfirm {
+  value: string[] | string
+  selectedItems: any
+}
+
+const childrenOf = (group: DictItem | undefined) => (Array.isArray(group?.children) ? (group.children as DictItem[]) : [])
+
+/** Registration step 2: nickname, birthday, education and profession, sent whole to `set_info`. */
+export function useProfileStep() {
+  const form = reactive(emptyProfileForm())
+  const pick = ref<ProfessionPick>({ isSpecial: false, desc: '' })
+  const educations = shallowRef<DictItem[]>([])
+  const professionColumns = shallowRef<DictItem[][]>([[], []])
+  const now = new Date()
+  const birthdayOptions = birthdayColumns(now)
+  const birthdayValue = ref(birthdayStart(now))
+  const educationValue = ref<DictItem['id'] | ''>('')
+  const professionValue = ref<string[]>([])
+  const ask = useConfirmDialog()
+
+  onLoad(() => {
+    api.education().then((reply) => {
+      if (reply?.code === 200 && Array.isArray(reply.data)) educations.value = reply.data
+    }, () => {})
+    api.profession().then((reply) => {
+      if (reply?.code === 200 && Array.isArray(reply.data)) professionColumns.value = [reply.data, childrenOf(reply.data[0])]
+    }, () => {})
+  })
+
+  function onBirthday({ value }: PickerConfirm) {
+    form.birthday = birthdayText(value as string[])
+  }
+
+  function onEducation({ selectedItems }: PickerConfirm) {
+    const item = selectedItems as DictItem | undefined
+    if (!item) return
+    form.education_type = item.id
+    form.education_type_name = item.name
+  }
+
+  function onProfession({ selectedItems }: PickerConfirm) {
+    const item = (selectedItems as DictItem[])[1]
+    if (!item) return
+    form.profession_type = item.id
+    form.profession_type_name = item.name
+    pick.value = professionPick(item)
+  }
+
+  const professionColumnChange = (picker: any, selects: any, index: number, resolve: () => void) => {
+    if (index === 0) picker.setColumnData(1, childrenOf(selects[0]))
+    resolve()
+  }
+
+  async function send() {
+    const reply = await api.set_info({ ...form }).catch(() => undefined)
+    if (reply?.code === 200) navigateTo('/pages/login/inputStep3')
+  }
+
+  async function submit() {
+    const failure = profileFailure(form, pick.value)
+    if (failure) return toast(failure)
+    if (pick.value.isSpecial) {
+      const answer = await ask('你的职业为特殊职业，需通过审核后在你的资料的职业栏显示该职业信息')
+      if (answer !== 'confirm') return
+    }
+    await send()
+  }
+
+  return {
+    form,
+    pick,
+    educations,
+    professionColumns,
+    professionColumnChange,
+    birthdayOptions,
+    birthdayValue,
+    educationValue,
+    professionValue,
+    onBirthday,
+    onEducation,
+    onProfession,
+    submit,
+  }
+}

@@ -1,0 +1,89 @@
+import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
+import { ref, shallowRef } from 'vue'
+import { api } from '../api'
+import { ACCESS_TOKEN, LOGIN_PAGE } from '../api/request'
+import { getLocation } from '../global'
+import { reLaunch } from '../navigation'
+import { openPage } from './openPage'
+import { createSignedInStart } from './signedInStart'
+import type { TaskInfo } from './checkIn'
+import { getText, setValue } from '../storage'
+import type { Banner } from '../types'
+import { isSocketOpen, sendFrame, SOCKET_OPENED_EVENT } from '../websocket'
+import { push } from '@/platform/push'
+import { splash } from '@/platform/splash'
+import { useAppStore } from '@/store'
+
+export const POST_SENT_EVENT = 'dtSendSuccess'
+
+/** The square's start-up duties and the popups they open; `loadFeed` is the feed's reload. */
+export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void = () => {}) {
+  const store = useAppStore()
+  const notice = shallowRef<Banner[]>([])
+  const noticeShow = ref(false)
+  const signShow = ref(false)
+  const signDetail = shallowRef<TaskInfo>({})
+  const tabsKey = ref(0)
+  let tabsNeedInit = false
+
+  const start = createSignedInStart({
+    hasToken: () => getText(ACCESS_TOKEN) !== '',
+    relaunchLogin: () => reLaunch(LOGIN_PAGE),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    now: () => new Date(),
+    closeSplash: () => splash().close(),
+    openPage,
+    locate: getLocation,
+    setStore: (name, value) => store.setStoreValue(name, value),
+    saveCredentials(wxToken, signCode) {
+      setValue('wx_token', wxToken)
+      setValue('sign_code', signCode)
+      return getText('wx_token')
+    },
+    isSocketOpen,
+    sendFrame,
+    pushClientId: () => push().clientId(),
+    api,
+    view: {
+      showNotice(list) {
+        notice.value = list
+        noticeShow.value = true
+      },
+      signIn(record, show) {
+        signDetail.value = record
+        if (show) signShow.value = true
+      },
+      prefetchFeed,
+      loadFeed,
+      tabsNeedInit: () => void (tabsNeedInit = true),
+    },
+  })
+
+  const onSocketOpened = () => start.socketOpened()
+  onLoad(() => {
+    uni.$on(POST_SENT_EVENT, loadFeed)
+    uni.$on(SOCKET_OPENED_EVENT, onSocketOpened)
+    start.start()
+  })
+  onUnload(() => {
+    uni.$off(POST_SENT_EVENT, loadFeed)
+    uni.$off(SOCKET_OPENED_EVENT, onSocketOpened)
+  })
+  onShow(() => {
+    if (!tabsNeedInit) return
+    tabsNeedInit = false
+    tabsKey.value += 1
+  })
+
+  return {
+    notice,
+    noticeShow,
+    signShow,
+    signDetail,
+    tabsKey,
+    noticeClosed: start.noticeClosed,
+    signSucceeded: start.signSucceeded,
+    /** The location prompt was confirmed: the position is sent again and the feed reloads. */
+    relocate: start.locate,
+  }
+}

@@ -1,0 +1,42 @@
+import { onLoad, onNavigationBarButtonTap } from '@dcloudio/uni-app'
+import { onActivated, ref } from 'vue'
+import { webBridge } from '@/platform/webBridge'
+import { savePictureToAlbum } from '../global'
+import { navigateBack, switchTab } from '../navigation'
+import { readWebAddress, readWebMessages, webPageAction } from './webPage'
+import { onPageLeave } from '../onPageLeave'
+
+/** The web page screen: only http(s) addresses are shown; the page's messages can go back or save a picture. */
+export function useWebPage() {
+  const src = ref('')
+  let stopListening = () => {}
+
+  const handle = (messages: unknown[]) => {
+    const asked = webPageAction(messages)
+    if (asked?.action === 'back') navigateBack()
+    else if (asked?.action === '_downloadImg') savePictureToAlbum(asked.url)
+  }
+
+  const stop = () => {
+    stopListening()
+    stopListening = () => {}
+  }
+  const listen = () => {
+    stop()
+    if (src.value) stopListening = webBridge().listen(src.value, handle)
+  }
+
+  onLoad((query) => {
+    src.value = readWebAddress(query?.url)
+    listen()
+  })
+  // The browser build reactivates a cached page when it comes back on screen.
+  onActivated(listen)
+  onPageLeave(stop)
+  onNavigationBarButtonTap(() => switchTab('/pages/tabBar/square'))
+
+  /** The app's web view event: `detail.data` holds the messages posted so far. */
+  const onMessage = (event: { detail?: { data?: unknown } }) => handle(readWebMessages(event?.detail?.data ?? []))
+
+  return { src, onMessage }
+}

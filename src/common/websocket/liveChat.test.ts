@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
+import { fakeSockets } from '@/test/fake-socket'
+import { SOCKET_PERIOD } from './connection'
+import { createLiveChat, SOCKET_OPENED_EVENT } from './liveChat'
+
+const urls = ['/ws/1', '/ws/2', '/ws/3', '/ws/4', '/ws/5']
+const chatFrame = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ code: 200, data: { type: 'chat', content: { msg_direction: 2, msg_content_type: 1, msg_content: 'hi', from_uid: '100002', from_nickname: '海边的风', ...extra } } })
+
+function setup() {
+  setActivePinia(createPinia())
+  const store = useAppStore()
+  const fake = fakeSockets()
+  let clickHandler: (payload: unknown) => void = () => {}
+  const deps = {
+    emit: vi.fn(),
+    vibrate: vi.fn(),
+    navigate: vi.fn(),
+    top: 'pages/tabBar/square' as string | undefined,
+    push: { createLocal: vi.fn(), onClick: vi.fn((h: (p: unknown) => void) => void (clickHandler = h)), onReceive: vi.fn() },
+  }
+  const live = createLiveChat({
+    open: fake.open, urls, store, emit: deps.emit, vibrate: deps.vibrate, push: deps.push, navigate: deps.navigate, topRoute: () => deps.top,
+  })
+  return { store, fake, deps, live, tap: (payload: unknown) => clickHandler(payload) }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('live chat in the App', () => {
+  it('connects on show, not again on a show while open, and tracks AppHide', () => {
+    const { store, fake, live, deps } = setup()
+    live.launch()
+    live.show()
+    expect(fake.sockets).toHaveLength(1)
+    fake.latest().accept()
+    expect(store.isSocketOpen).toBe(true)
+    expect(deps.emit).toHaveBeenCalledWith(SOCKET_OPENED_EVENT, {})
+    live.hide()
+    expect(store.AppHide).toBe(true)
+    expect(fake.latest().closed).toBe(false)
+    live.show()
+    expect([store.AppHide, fake.sockets.length]).toEqual([false, 1])
+  })
+
+  it('reconnects a connection dropped mid-stream and announces the opening again', () => {
+    const { store, fake, live, deps } = setup()
+    live.launch()
+    live.show()
+    fake.latest().accept()
+    fake.latest().receive(chatFrame({ time: 1 }))
+    fake.latest().fail()
+    expect(store.isSocketOpen).toBe(false)
+    vi.advanceTimersByTime(SOCKET_PERIOD)
+    expect(fake.sockets).toHaveLength(2)
+    fake.latest().accept()
+    fake.latest().receive(chatFrame({ time: 2 }))
+    expect(store.isSocketOpen).toBe(true)
+    expect(deps.emit).toHaveBeenCalledTimes(2)
+    expect(store.curChatMessage.time).toBe(2)
+  })
+
+  it('drops malformed frames without error and still takes the next good one', () => {
+    const { store, fake, live } = setup()
+    live.show()
+    fake.latest().accept()
+    for (const raw of [new ArrayBuffer(2), 'pong', '{bad', '{"code":500,"data":{}}', '{"code":200}', '{"code":200,"data":{"type":"chat"}}', '{"code":200,"data":{"content":{}}}', 'null']) {
+      expect(() => fake.latest().receive(raw)).not.toThrow()
+    }
+    expect(store.curChatMessage).toEqual({})
+    fake.latest().receive(chatFrame({ time: 3 }))
+    expect(store.curChatMessage.time).toBe(3)
+  })
+
+  it('raises a notification for a received text outside its room', () => {
+    const { store, fake, live, deps } = setup()
+    store.setStoreValue('messageSetup', { private_message_notification_push: 1, private_message_voice: 0, private_message_shock: 1 })
+    live.show()
+    fake.latest().accept()
+    fake.latest().receive(chatFrame())
+    expect(deps.vibrate).toHaveBeenCalledTimes(1)
+    expect(deps.push.createLocal).toHaveBeenCalledWith(expect.objectContaining({ title: '海边的风', content: 'hi', sound: 'none' }))
+  })
+
+  it.each<[string, string | undefined, string]>([
+    ['opens the room on top of a tab page', 'pages/tabBar/square', 'navigateTo'],
+    ['replaces the same room when it is on top', 'pages/message/chatRoom', 'redirectTo'],
+  ])('a tapped notification %s 300 ms after the tap', (_name, top, mode) => {
+    const { live, deps, tap } = setup()
+    live.launch()
+    deps.top = top
+    tap(JSON.stringify({ type: 'chatMes', user: { uni_code: '100002', nickname: '海边的风' } }))
+    vi.advanceTimersByTime(299)
+    expect(deps.navigate).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(deps.navigate).toHaveBeenCalledWith(mode, expect.stringMatching(/^\/pages\/message\/chatRoom\?user=/))
+  })
+
+  it('opens a pushed post at once and ignores a payload that does not parse', () => {
+    const { live, deps, tap } = setup()
+    live.launch()
+    tap('{nope')
+    vi.advanceTimersByTime(1000)
+    expect(deps.navigate).not.toHaveBeenCalled()
+    tap({ posts_id: 8 })
+    expect(deps.navigate).toHaveBeenCalledWith('navigateTo', '/pages/common/dynamicDetail?id=8')
+  })
+
+  it('writes no frame, token or message to the console', () => {
+    const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map(name => vi.spyOn(console, name).mockImplementation(() => {}))
+    const { store, fake, live } = setup()
+    store.setStoreValue('messageSetup', { private_message_notification_push: 1, private_message_shock: 1 })
+    live.launch()
+    live.show()
+    fake.latest().accept()
+    live.sendFrame({ type: 'login', content: 'wx_secret_token' })
+    fake.latest().receive(chatFrame({ token: 'wx_secret_token' }))
+    fake.latest().receive('{broken')
+    fake.latest().failSends = true
+    vi.advanceTimersByTime(SOCKET_PERIOD)
+    spies.forEach(spy => expect(spy).not.toHaveBeenCalled())
+    spies.forEach(spy => spy.mockRestore())
+  })
+})

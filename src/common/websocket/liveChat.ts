@@ -1,0 +1,81 @@
+// The live-chat part of the App: the connection, frame routing and notification taps wired together.
+import type { LocalNotification } from '@/platform/push'
+import { createConnection, type OpenSocket } from './connection'
+import { createChatDataHandle, type LiveStore } from './dispatch'
+import { parseFrame, type SocketFrame } from './frames'
+import { navigationMode, pushRoute } from './pushRoute'
+
+export const SOCKET_OPENED_EVENT = 'socketConnectSuccess'
+
+export interface LiveChatDeps {
+  open: OpenSocket
+  urls: readonly string[]
+  store: LiveStore & { isSocketOpen: boolean }
+  emit(event: string, payload: object): void
+  vibrate(): void
+  push: {
+    createLocal(notification: LocalNotification): void
+    onClick(handler: (payload: unknown) => void): void
+    onReceive(handler: (payload: unknown) => void): void
+  }
+  navigate(mode: 'navigateTo' | 'redirectTo', url: string): void
+  /** Route of the page on top of the stack. */
+  topRoute(): string | undefined
+  random?: () => number
+}
+
+export interface LiveChat {
+  launch(): void
+  show(): void
+  hide(): void
+  wssInit(): void
+  chatDataHandle(data: unknown): void
+  onPushClick(payload: unknown): void
+  sendFrame(frame: SocketFrame): boolean
+  isOpen(): boolean
+}
+
+export function createLiveChat(deps: LiveChatDeps): LiveChat {
+  const { store } = deps
+  const chatDataHandle = createChatDataHandle({ store, vibrate: deps.vibrate, notify: n => deps.push.createLocal(n) })
+  const connection = createConnection({
+    open: deps.open,
+    urls: deps.urls,
+    random: deps.random,
+    onStatus: open => store.setStoreValue('isSocketOpen', open),
+    onOpened: () => deps.emit(SOCKET_OPENED_EVENT, {}),
+    onFrame: (raw) => {
+      const data = parseFrame(raw)
+      if (data !== undefined) chatDataHandle(data)
+    },
+  })
+
+  function onPushClick(payload: unknown) {
+    const route = pushRoute(payload)
+    if (!route) return
+    const go = () => deps.navigate(navigationMode(route, deps.topRoute()), route.url)
+    if (route.delay > 0) setTimeout(go, route.delay)
+    else go()
+  }
+
+  return {
+    launch() {
+      connection.start()
+      deps.push.onClick(onPushClick)
+      // A push that arrives while the app runs needs nothing done.
+      deps.push.onReceive(() => {})
+    },
+    show() {
+      if (!store.isSocketOpen) connection.connect()
+      store.setStoreValue('AppHide', false)
+    },
+    hide() {
+      store.setStoreValue('AppHide', true)
+    },
+    wssInit: connection.connect,
+    chatDataHandle,
+    onPushClick,
+    sendFrame: connection.send,
+    isOpen: connection.isOpen,
+  }
+}
