@@ -4,6 +4,7 @@ import App from './App.vue'
 import { baseUrl } from './config'
 import { api, apiClient } from './common/api'
 import { globalFunctions } from './common/global'
+import { listenAny } from './common/events'
 import { installSimulations } from './platform/simulated'
 import { useAppStore } from './store'
 
@@ -13,6 +14,6 @@ export function createApp() {
   app.use(pinia)
   const store = useAppStore(pinia)
   Object.assign(app.config.globalProperties, { baseUrl, apiClient, api, store, ...globalFunctions })
-  if (import.meta.env.VITE_E2E === '1') installSimulations()
+  if (import.meta.env.VITE_E2E === '1') installSimulations(listenAny)
   return { app }
 }

@@ -55,11 +55,12 @@ function register(name: string, impl: object) {
   registerSimulated(name, recorder(name, impl))
 }
 
-export function installSimulations(): void {
+/** `hear` subscribes to a global event by name; the events module hands it in. */
+export function installSimulations(hear: (event: string, handler: (...args: unknown[]) => void) => void): void {
   if (import.meta.env.VITE_E2E !== '1') return
   Object.entries(defaults).forEach(([name, impl]) => register(name, impl))
   // #ifdef H5
-  const listen = (event: string) => uni.$on(event, (...args: unknown[]) => void calls.push({ name: `event.${event}`, args }))
+  const listen = (event: string) => hear(event, (...args: unknown[]) => void calls.push({ name: `event.${event}`, args }))
   ;(window as any).__sim = { register, calls, listen } satisfies SimControl
   // #endif
 }

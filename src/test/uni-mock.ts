@@ -4,6 +4,7 @@ import { beforeEach, vi } from 'vitest'
 const storage = new Map<string, unknown>()
 
 function makeUni() {
+  const listeners = new Map<string, Set<(...args: unknown[]) => void>>()
   return {
     getStorageSync: vi.fn((key: string) => (storage.has(key) ? storage.get(key) : '')),
     setStorageSync: vi.fn((key: string, value: unknown) => void storage.set(key, JSON.parse(JSON.stringify(value)))),
@@ -20,9 +21,9 @@ function makeUni() {
     navigateBack: vi.fn(),
     setNavigationBarTitle: vi.fn(),
     vibrateLong: vi.fn(),
-    $emit: vi.fn(),
-    $on: vi.fn(),
-    $off: vi.fn(),
+    $emit: vi.fn((name: string, ...args: unknown[]) => listeners.get(name)?.forEach(fn => fn(...args))),
+    $on: vi.fn((name: string, fn: (...args: unknown[]) => void) => void listeners.set(name, (listeners.get(name) ?? new Set()).add(fn))),
+    $off: vi.fn((name: string, fn: (...args: unknown[]) => void) => void listeners.get(name)?.delete(fn)),
     getSystemInfoSync: vi.fn(() => ({ screenHeight: 812, statusBarHeight: 44, platform: 'ios', brand: 'apple', model: 'iPhone' })),
   }
 }

@@ -1,5 +1,6 @@
 // What differs between the private, party and customer-service rooms.
 import type { EndpointName } from '@/common/api/endpoints'
+import type { EventName } from '@/common/events'
 import { roomKinds } from '@/common/websocket/frames'
 import type { ChatConversation, RoomKind, RoomUser } from './types'
 
@@ -9,9 +10,9 @@ export interface RoomSetup {
   params(user: RoomUser | null, time: number | ''): Record<string, unknown>
   field: (typeof roomKinds)[RoomKind]['field']
   onScreen: (typeof roomKinds)[RoomKind]['onScreen']
-  navEvent: string
+  navEvent: Extract<EventName, `${string}Nav`>
   /** the title bar's menu event; the room acts on it only where `openMenu` is given */
-  menuEvent?: string
+  menuEvent?: Extract<EventName, `${string}Menu`>
   /** the private room reloads after its log was cleared */
   hearsClearLog: boolean
   /** the route-built title 100 ms after ready */
@@ -26,8 +27,6 @@ export interface TitleState {
 
 /** Missing, 0, false and an empty text count as false. */
 export const isSet = (value: unknown) => !(value === undefined || value === null || value === 0 || value === false || value === '')
-
-export const CLEAR_CHAT_LOG = 'clearChatLog'
 
 export const rooms: Record<RoomKind, RoomSetup> = {
   chat: {

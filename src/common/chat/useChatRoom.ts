@@ -7,7 +7,8 @@ import { navigateTo, parseJsonQuery } from '@/common/navigation'
 import { accepts } from '@/common/chat/accept'
 import { PICTURE_LIMIT } from '@/common/chat/fit'
 import { createRoomList, type Block } from '@/common/chat/roomList'
-import { CLEAR_CHAT_LOG, nextRoomId, rooms, titleFromRoute, type TitleState } from '@/common/chat/rooms'
+import { CLEAR_CHAT_LOG, emit, listen } from '@/common/events'
+import { nextRoomId, rooms, titleFromRoute, type TitleState } from '@/common/chat/rooms'
 import { GIFT_TAKEN, KIND, prepareRow, preparePage } from '@/common/chat/rows'
 import type { ChatConversation, ChatRow, RoomKind, RoomUser } from '@/common/chat/types'
 import type { ChatMessage } from '@/common/types'
@@ -60,7 +61,7 @@ export function useChatRoom(kind: RoomKind) {
   // The title built from a reply is newer than the one built from the route, whatever their order.
   let titleFromReply = false
   function emitTitle(title: TitleState) {
-    uni.$emit(setup.navEvent, { online: title.online, name: title.name, room })
+    emit(setup.navEvent, { online: title.online, name: title.name, room })
   }
   function titleAfterPage(c: ChatConversation) {
     titleFromReply = true
@@ -175,6 +176,10 @@ export function useChatRoom(kind: RoomKind) {
     navigateTo(`/pages/message/userDetail?uni_code=${encodeURIComponent(String(user.value.uni_code))}`)
   }
   const onClearLog = () => void getMsgList()
+  if (kind === 'chat') {
+    listen('chatRoomMenu', onMenu)
+    listen(CLEAR_CHAT_LOG, onClearLog)
+  }
 
   function receiveGift(row: ChatRow) {
     if (Number(row.msg_direction) !== 2 || Number(row.msg_content_type) !== KIND.gift) return
@@ -203,10 +208,6 @@ export function useChatRoom(kind: RoomKind) {
 
   onLoad((query) => {
     if (kind !== 'im' && query?.user) user.value = parseJsonQuery<RoomUser | null>(query.user, null)
-    if (kind === 'chat') {
-      uni.$on(setup.menuEvent!, onMenu)
-      uni.$on(CLEAR_CHAT_LOG, onClearLog)
-    }
     void getMsgList()
   })
 
@@ -222,10 +223,6 @@ export function useChatRoom(kind: RoomKind) {
   onHide(() => store.setStoreValue(setup.onScreen, false))
   onUnload(() => {
     store.setStoreValue(setup.onScreen, false)
-    if (kind === 'chat') {
-      uni.$off(setup.menuEvent!, onMenu)
-      uni.$off(CLEAR_CHAT_LOG, onClearLog)
-    }
     stopLive()
     timers.forEach(clearTimeout)
     timers.clear()

@@ -1,13 +1,12 @@
-import { onLoad, onUnload } from '@dcloudio/uni-app'
 import { ref } from 'vue'
 import { api } from '../api'
-import { AVATAR_CROPPED_EVENT } from '../utility/crop'
+import { AVATAR_CROPPED_EVENT, listen, REAL_MAN_EVENT } from '../events'
 import { toast } from '../feedback'
 import { upload } from '../global'
 import { navigateTo } from '../navigation'
 import type { UploadResult } from '../types'
 import { useConfirmDialog } from '../useConfirmDialog'
-import { REAL_MAN_EVENT, useRealMan } from './useFaceCheck'
+import { useRealMan } from './useFaceCheck'
 import { finishRegistration } from './useLoginSuccess'
 
 export const AVATAR_CROPPER_URL = '/pages/common/avatarCropper?destWidth=600&rectWidth=200&fileType=jpg'
@@ -33,14 +32,8 @@ export function useAvatarStep() {
     })
   }
 
-  onLoad(() => {
-    uni.$on(AVATAR_CROPPED_EVENT, onCropped)
-    uni.$on(REAL_MAN_EVENT, finishRegistration)
-  })
-  onUnload(() => {
-    uni.$off(AVATAR_CROPPED_EVENT, onCropped)
-    uni.$off(REAL_MAN_EVENT, finishRegistration)
-  })
+  listen(AVATAR_CROPPED_EVENT, onCropped)
+  listen(REAL_MAN_EVENT, finishRegistration)
 
   const openCropper = () => navigateTo(AVATAR_CROPPER_URL)
 

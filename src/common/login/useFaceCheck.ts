@@ -1,9 +1,9 @@
 import { face } from '@/platform/face'
 import { useAppStore } from '@/store'
 import { api, type EndpointCall } from '../api'
+import { emit, REAL_MAN_EVENT } from '../events'
 import { toast } from '../feedback'
 
-export const REAL_MAN_EVENT = 'realMan'
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message
@@ -51,7 +51,7 @@ export function useRealMan() {
     try {
       const reply = await api.set_real_man_token()
       if (reply && typeof reply.data === 'string') toast(reply.data)
-      if (reply?.code === 200) uni.$emit(REAL_MAN_EVENT, {})
+      if (reply?.code === 200) emit(REAL_MAN_EVENT, {})
     } catch (error) {
       toast(failureText(error))
     }

@@ -1,3 +1,4 @@
+import type { FollowStatus } from '../events'
 // The post record every post list reads, and the card's own rules over it.
 
 export interface Post {
@@ -53,14 +54,6 @@ export function afterLike(mirror: CardMirror): CardMirror {
 export function afterFollow(mirror: CardMirror): CardMirror {
   return { ...mirror, followed: mirror.followed === 0 ? 1 : 0 }
 }
-
-export interface FollowStatus {
-  /** the author's nickname */
-  id: string
-  status: 0 | 1
-}
-
-export const FOLLOW_EVENT = 'asyncFollowStatus'
 
 /** Applies a follow event heard from any card to this card's mirror. */
 export function heardFollow(mirror: CardMirror, post: Partial<Post>, payload: Partial<FollowStatus> | undefined): CardMirror {

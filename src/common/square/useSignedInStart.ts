@@ -1,4 +1,4 @@
-import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
+import { onLoad, onShow } from '@dcloudio/uni-app'
 import { ref, shallowRef } from 'vue'
 import { api } from '../api'
 import { ACCESS_TOKEN, LOGIN_PAGE } from '../api/request'
@@ -9,12 +9,12 @@ import { createSignedInStart } from './signedInStart'
 import type { TaskInfo } from './checkIn'
 import { getText, setValue } from '../storage'
 import type { Banner } from '../types'
-import { isSocketOpen, sendFrame, SOCKET_OPENED_EVENT } from '../websocket'
+import { isSocketOpen, sendFrame } from '../websocket'
+import { listen, POST_SENT_EVENT, SOCKET_OPENED_EVENT } from '../events'
 import { push } from '@/platform/push'
 import { splash } from '@/platform/splash'
 import { useAppStore } from '@/store'
 
-export const POST_SENT_EVENT = 'dtSendSuccess'
 
 /** The square's start-up duties and the popups they open; `loadFeed` is the feed's reload. */
 export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void = () => {}) {
@@ -60,15 +60,9 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void 
   })
 
   const onSocketOpened = () => start.socketOpened()
-  onLoad(() => {
-    uni.$on(POST_SENT_EVENT, loadFeed)
-    uni.$on(SOCKET_OPENED_EVENT, onSocketOpened)
-    start.start()
-  })
-  onUnload(() => {
-    uni.$off(POST_SENT_EVENT, loadFeed)
-    uni.$off(SOCKET_OPENED_EVENT, onSocketOpened)
-  })
+  listen(POST_SENT_EVENT, loadFeed)
+  listen(SOCKET_OPENED_EVENT, onSocketOpened)
+  onLoad(() => start.start())
   onShow(() => {
     if (!tabsNeedInit) return
     tabsNeedInit = false

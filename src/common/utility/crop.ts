@@ -22,4 +22,3 @@ export function cropOptions(query: Record<string, unknown> | undefined): CropOpt
 }
 
 /** The global event that hands the cropped picture's local path back to the screen that opened the cropper. */
-export const AVATAR_CROPPED_EVENT = 'avatarCropped'

@@ -1,6 +1,7 @@
 import { onLoad } from '@dcloudio/uni-app'
 import { ref, shallowRef, watch } from 'vue'
 import { api } from '../api'
+import { CITY_PICKED_EVENT, emit } from '../events'
 import { filterCityGroups, readCityGroups } from './city'
 import { navigateBack } from '../navigation'
 import type { CityGroup, CityOption } from '../types'
@@ -24,7 +25,7 @@ export function useCitySelect() {
   const pick = (city: CityOption) => {
     if (picked) return
     picked = true
-    uni.$emit('selectAdress', { value: city.value, label: city.label })
+    emit(CITY_PICKED_EVENT, { value: city.value, label: city.label })
     navigateBack()
   }
 

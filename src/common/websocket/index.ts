@@ -7,11 +7,11 @@ import { createLiveChat, type LiveChat } from './liveChat'
 import type { LiveStore } from './dispatch'
 import type { SocketFrame } from './frames'
 import { openUniSocket } from './uniSocket'
+import { emit } from '../events'
 
 export { FRAME_CHAT, FRAME_IM, FRAME_LOGIN, FRAME_PARTY, FRAME_PONG, roomKinds } from './frames'
 export type { ChatRoomKind, OutgoingFrameType, SocketFrame } from './frames'
 export type { PushPayload } from './notify'
-export { SOCKET_OPENED_EVENT } from './liveChat'
 
 let live: LiveChat | undefined
 
@@ -21,7 +21,7 @@ export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): Liv
     open: openUniSocket,
     urls: socketUrls,
     store,
-    emit: (event, payload) => uni.$emit(event, payload),
+    emit,
     vibrate: () => vibration().vibrate(),
     push: {
       createLocal: n => push().createLocal(n),

@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { fakeSockets } from '@/test/fake-socket'
 import { SOCKET_PERIOD } from './connection'
-import { createLiveChat, SOCKET_OPENED_EVENT } from './liveChat'
+import { createLiveChat } from './liveChat'
+import { SOCKET_OPENED_EVENT } from '../events'
 
 const urls = ['/ws/1', '/ws/2', '/ws/3', '/ws/4', '/ws/5']
 const chatFrame = (extra: Record<string, unknown> = {}) =>

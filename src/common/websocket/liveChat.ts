@@ -4,14 +4,13 @@ import { createConnection, type OpenSocket } from './connection'
 import { createChatDataHandle, type LiveStore } from './dispatch'
 import { parseFrame, type SocketFrame } from './frames'
 import { navigationMode, pushRoute } from './pushRoute'
-
-export const SOCKET_OPENED_EVENT = 'socketConnectSuccess'
+import { SOCKET_OPENED_EVENT, type EventPayloads } from '../events'
 
 export interface LiveChatDeps {
   open: OpenSocket
   urls: readonly string[]
   store: LiveStore & { isSocketOpen: boolean }
-  emit(event: string, payload: object): void
+  emit(event: typeof SOCKET_OPENED_EVENT, payload: EventPayloads[typeof SOCKET_OPENED_EVENT]): void
   vibrate(): void
   push: {
     createLocal(notification: LocalNotification): void
