@@ -8,7 +8,8 @@ import { uploadTargets, type UploadTarget } from './api/endpoints'
 import { bearer, type ApiReply } from './api/request'
 import { bannerAction } from './routes/banner'
 import { showLoading, toast, toastAfterLoading } from './feedback'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { navigateBack } from './navigation'
+import { open } from './routes'
 import { tokenStorage } from './storage'
 import { getTimeString } from './time'
 import type { Banner } from './types'
@@ -115,11 +116,9 @@ export function getLevelData(sex: unknown, level: unknown): LevelEntry {
   return findLevel(useAppStore().levelData, sex, level)
 }
 
-const open = { navigateTo, redirectTo, reLaunch, switchTab }
-
 export function bannerLink(banner: Partial<Banner>): void {
   const action = bannerAction(banner)
-  if (action) open[action.mode](action.url)
+  if (action) open(action.mode, action.url)
 }
 
 export const globalFunctions = {

@@ -1,9 +1,12 @@
 // Page-stack operations in one place; paths are absolute ("/pages/...").
-export const navigateTo = (url: string) => uni.navigateTo({ url })
-export const redirectTo = (url: string) => uni.redirectTo({ url })
-export const reLaunch = (url: string) => uni.reLaunch({ url })
-export const switchTab = (url: string) => uni.switchTab({ url })
-export const navigateBack = (delta = 1) => uni.navigateBack({ delta })
+// A route the page table does not hold (yet) fails quietly: a given `fail` keeps uni from answering with a
+// promise that would reject unheard.
+const quiet = () => {}
+export const navigateTo = (url: string) => void uni.navigateTo({ url, fail: quiet })
+export const redirectTo = (url: string) => void uni.redirectTo({ url, fail: quiet })
+export const reLaunch = (url: string) => void uni.reLaunch({ url, fail: quiet })
+export const switchTab = (url: string) => void uni.switchTab({ url, fail: quiet })
+export const navigateBack = (delta = 1) => void uni.navigateBack({ delta, fail: quiet })
 
 /** Query values that carry a record are URI-encoded JSON. */
 export function withJsonQuery(path: string, key: string, value: unknown): string {

@@ -1,4 +1,5 @@
 import type { HttpMethod } from './endpoints'
+import { PAGES } from '../routes'
 
 export interface ApiReply<T = any> {
   code: number
@@ -67,9 +68,9 @@ export interface ApiClient {
 export const ACCESS_TOKEN = 'access_token'
 export const TEMP_ACCESS_TOKEN = 'temp_access_token'
 export const REFRESH_PATH = '/api/user/refresh'
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE = PAGES.login
 
-export const stepPages = ['/pages/login/inputStep1', '/pages/login/inputStep2', '/pages/login/inputStep3']
+export const stepPages = [PAGES.inputStep1, PAGES.inputStep2, PAGES.inputStep3]
 const bindTypes: Record<string, string> = { '/api/wx_user/login': 'wx', '/api/apple_user/login': 'apple' }
 
 /** The bearer header: the access token, else the temporary one, else "Bearer " alone. */

@@ -112,7 +112,7 @@ describe('sending a gift', () => {
     await c.sendGift()
     expect(uniMock().showModal.mock.calls[0][0]).toMatchObject({ content: '乐豆不足，是否前往充值？' })
     expect(api.user_give_order).not.toHaveBeenCalled()
-    expect(uniMock().navigateTo).toHaveBeenCalledWith({ url: '/pages/my/myLedou' })
+    expect(uniMock().navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/my/myLedou' }))
   })
 
   it('ignores taps within 500 ms of an accepted one', async () => {

@@ -46,7 +46,7 @@ function openRoom(kind: 'chat' | 'party' | 'im', user?: Record<string, unknown>)
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
-const navEvents = () => uniMock().$emit.mock.calls.filter(([name]) => name === 'chatRoomNav').map(([, payload]) => payload)
+const navEvents = () => uniMock().$emit.mock.calls.filter(([name]) => name === 'chatRoomNav').map(([, payload]) => payload as { online: boolean; room: string })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -89,7 +89,7 @@ describe('useChatRoom', () => {
     const second = openRoom('chat', { uni_code: '100003', nickname: 'B' })
     uni.$emit('chatRoomMenu', { room: second.room })
     uni.$emit('chatRoomMenu', {})
-    expect(uniMock().navigateTo.mock.calls).toEqual([[{ url: '/pages/message/userDetail?uni_code=100003' }]])
+    expect(uniMock().navigateTo.mock.calls.map(([options]) => options.url)).toEqual(['/pages/message/userDetail?uni_code=100003'])
   })
 
   it('drops an older page that answers after the log was cleared and reloaded', async () => {

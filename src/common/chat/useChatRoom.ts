@@ -4,6 +4,7 @@ import { onHide, onLoad, onReady, onShow, onUnload } from '@dcloudio/uni-app'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { api } from '@/common/api'
 import { navigateTo, parseJsonQuery } from '@/common/navigation'
+import { routes } from '@/common/routes'
 import { accepts } from '@/common/chat/accept'
 import { PICTURE_LIMIT } from '@/common/chat/fit'
 import { createRoomList, type Block } from '@/common/chat/roomList'
@@ -173,7 +174,7 @@ export function useChatRoom(kind: RoomKind) {
   // Title bars and rooms of one kind share the event names; each reacts only to its own room.
   function onMenu(payload?: { room?: string }) {
     if (payload?.room !== room || !user.value) return
-    navigateTo(`/pages/message/userDetail?uni_code=${encodeURIComponent(String(user.value.uni_code))}`)
+    navigateTo(routes.conversationSettings(String(user.value.uni_code)))
   }
   const onClearLog = () => void getMsgList()
   if (kind === 'chat') {

@@ -3,12 +3,13 @@ import { api } from '@/common/api'
 import { confirm } from '@/common/feedback'
 import { navigateTo } from '@/common/navigation'
 import { throttle } from '@/common/throttle'
+import { PAGES } from '@/common/routes'
 import {
   canAfford, giftConfirmText, giftCost, initialSelection, MAX_GIFT_COUNT, NOT_ENOUGH_BEANS, pagedCatalog, tapGift, turnPage,
   type GiftItem, type PagedGiftCatalog,
 } from '@/common/chat/giftCost'
 
-export const BEAN_PAGE = '/pages/my/myLedou'
+export const BEAN_PAGE = PAGES.myLedou
 
 export interface ChosenGift {
   gift: GiftItem

@@ -65,7 +65,7 @@ describe('useSendGift', () => {
     await sheet.getChatGift()
     await sheet.onSend()
     expect(uniMock().showModal.mock.calls[0][0].content).toBe('乐豆不足，是否前往充值？')
-    expect(uniMock().navigateTo).toHaveBeenCalledWith({ url: '/pages/my/myLedou' })
+    expect(uniMock().navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/my/myLedou' }))
     expect(api.send_gift).not.toHaveBeenCalled()
   })
 })

@@ -62,6 +62,6 @@ describe('useStartChat', () => {
     await startChat({ uni_code: '100002' })
     openRow('/pages/my/taskCenter')
     expect(popup.value).toBe('')
-    expect(uniMock().navigateTo).toHaveBeenCalledWith({ url: '/pages/my/taskCenter' })
+    expect(uniMock().navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/my/taskCenter' }))
   })
 })

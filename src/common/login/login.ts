@@ -1,4 +1,5 @@
 import { ACCESS_TOKEN, stepPages, TEMP_ACCESS_TOKEN, type TokenStorage } from '../api/request'
+import { PAGES } from '../routes'
 
 /** The `data` of a successful sign-in reply. */
 export interface LoginResult {
@@ -8,7 +9,7 @@ export interface LoginResult {
   info_step?: unknown
 }
 
-export const SQUARE_PAGE = '/pages/tabBar/square'
+export const SQUARE_PAGE = PAGES.square
 
 export interface LoginPlan {
   /** Where the access token goes: the temporary key while registration is open. */

@@ -8,8 +8,9 @@ import type { UploadResult } from '../types'
 import { useConfirmDialog } from '../useConfirmDialog'
 import { useRealMan } from './useFaceCheck'
 import { finishRegistration } from './useLoginSuccess'
+import { PAGES, withQuery } from '../routes'
 
-export const AVATAR_CROPPER_URL = '/pages/common/avatarCropper?destWidth=600&rectWidth=200&fileType=jpg'
+export const AVATAR_CROPPER_URL = withQuery(PAGES.avatarCropper, { destWidth: 600, rectWidth: 200, fileType: 'jpg' })
 
 /** Registration step 3: the avatar, then the offer of the real-person check, then the square. */
 export function useAvatarStep() {

@@ -23,7 +23,7 @@ describe('loginSucess', () => {
       expect(nav).not.toHaveBeenCalled()
       vi.advanceTimersByTime(1)
     }
-    expect(nav).toHaveBeenCalledExactlyOnceWith({ url })
+    expect(nav).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ url }))
     const key = mode === 'switchTab' ? 'access_token' : 'temp_access_token'
     expect(memoryStorage.get(key)).toBe('tok')
     expect([memoryStorage.get('wx_token'), memoryStorage.get('sign_code')]).toEqual(['wx', 'sc'])
@@ -37,6 +37,6 @@ describe('loginSucess', () => {
     vi.advanceTimersByTime(499)
     expect(uniMock().switchTab).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(uniMock().switchTab).toHaveBeenCalledWith({ url: '/pages/tabBar/square' })
+    expect(uniMock().switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/tabBar/square' }))
   })
 })

@@ -60,6 +60,7 @@ describe('notice taps', () => {
     ['a tab page is switched to', 3, assistant(1, 4, '/pages/tabBar/party--linkType--switchTab'), { mode: 'switchTab', url: '/pages/tabBar/party' }],
     ['a restart', 3, assistant(1, 4, '/pages/tabBar/square--linkType--reLaunch'), { mode: 'reLaunch', url: '/pages/tabBar/square' }],
     ['an unknown mode opens on top', 3, assistant(1, 4, '/pages/common/success--linkType--push'), { mode: 'navigateTo', url: '/pages/common/success' }],
+    ['a path without its leading slash still opens', 3, assistant(1, 4, 'pages/common/success'), { mode: 'navigateTo', url: '/pages/common/success' }],
     ['a path outside the app opens nothing', 3, assistant(1, 4, 'javascript:alert(1)'), undefined],
     ['a web page', 3, assistant(1, 3, 'https://example.com/a?b=1'), { mode: 'navigateTo', url: '/pages/common/web-view?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1' }],
     ['a web page replacing the list', 3, assistant(1, 3, 'https://example.com/--linkType--redirectTo'), { mode: 'redirectTo', url: '/pages/common/web-view?url=https%3A%2F%2Fexample.com%2F' }],

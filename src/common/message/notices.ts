@@ -1,3 +1,4 @@
+import { PAGES } from '../routes'
 import { bannerAction, type BannerAction } from '../routes/banner'
 import { formatDate, getTimeString } from '../time'
 import type { NoticeRow, SystemMessage } from './types'
@@ -57,7 +58,7 @@ const assistantLinks: Record<number, number> = { 4: 1, 3: 2, 1: 3, 2: 3 }
 
 function assistantAction(row: SystemMessage): BannerAction | undefined {
   const type = Number(row.type)
-  if (type === 5) return { mode: 'navigateTo', url: '/pages/my/activity' }
+  if (type === 5) return { mode: 'navigateTo', url: PAGES.activity }
   if (type !== 1 && type !== 2) return undefined
   const linkType = assistantLinks[Number(row.message_type)]
   if (!linkType) return undefined
@@ -69,11 +70,11 @@ export function noticeAction(entryType: unknown, row: SystemMessage): BannerActi
   switch (Number(entryType)) {
     case 1:
     case 2:
-      return idQuery('/pages/common/dynamicDetail', row.post_id)
+      return idQuery(PAGES.dynamicDetail, row.post_id)
     case 3:
       return assistantAction(row)
     case 4:
-      return idQuery('/pages/party/partyDetail', row.party_id)
+      return idQuery(PAGES.partyDetail, row.party_id)
     default:
       return undefined
   }

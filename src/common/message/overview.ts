@@ -1,21 +1,18 @@
-import { withJsonQuery } from '../navigation'
+import { PAGES, routes } from '../routes'
 import type { ConversationRow, SystemEntry } from './types'
 
 export const PARTY_SIGN_UP_ENTRY = 4
-export const PARTY_SIGN_UP_PAGE = '/pages/party/partySignUp'
-export const NOTICE_LIST_PAGE = '/pages/message/messageList'
-export const CHAT_ROOM_PAGE = '/pages/message/chatRoom'
-export const FRIENDS_PAGE = '/pages/my/myfollow?pageType=friend'
+export const FRIENDS_PAGE = routes.friendsList()
 /** the messages item of the tab bar */
 export const MESSAGE_TAB = 3
 
 /** Party sign-ups have their own page; every other entry opens its notice list. */
 export function entryPage(entry: SystemEntry): string {
-  return Number(entry.type) === PARTY_SIGN_UP_ENTRY ? PARTY_SIGN_UP_PAGE : withJsonQuery(NOTICE_LIST_PAGE, 'params', entry)
+  return Number(entry.type) === PARTY_SIGN_UP_ENTRY ? PAGES.partySignUp : routes.noticeList(entry)
 }
 
 export function chatRoomPage(row: ConversationRow): string {
-  return withJsonQuery(CHAT_ROOM_PAGE, 'user', row)
+  return routes.privateRoom(row)
 }
 
 /** A badge number as the service sends it; anything that is not a positive count counts as none. */

@@ -106,7 +106,7 @@ describe('message tab', () => {
     ['party sign-ups open their own page', 1, '/pages/party/partySignUp'],
   ])('%s', (_name, index, url) => {
     useMessageTab().openEntry(entries[index])
-    expect(uniMock().navigateTo).toHaveBeenCalledWith({ url })
+    expect(uniMock().navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url }))
   })
 
   it('a page the app cannot open yet fails quietly', async () => {
@@ -118,7 +118,7 @@ describe('message tab', () => {
   it('the title-bar button opens the friends list', () => {
     useMessageTab()
     hooks.button()
-    expect(uniMock().navigateTo).toHaveBeenCalledWith({ url: '/pages/my/myfollow?pageType=friend' })
+    expect(uniMock().navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/my/myfollow?pageType=friend' }))
   })
 
   it('a conversation goes through the chat-start check and its success opens the room with the whole row', () => {
@@ -131,6 +131,6 @@ describe('message tab', () => {
     expect(uniMock().navigateTo).not.toHaveBeenCalled()
 
     tab.openChat(row)
-    expect(uniMock().navigateTo).toHaveBeenCalledWith({ url: `/pages/message/chatRoom?user=${encodeURIComponent(JSON.stringify(row))}` })
+    expect(uniMock().navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: `/pages/message/chatRoom?user=${encodeURIComponent(JSON.stringify(row))}` }))
   })
 })

@@ -3,9 +3,9 @@
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { navigateTo } from '@/common/navigation'
 import { chatRoomPage, entryPage, FRIENDS_PAGE, MESSAGE_TAB, unreadTotal } from '@/common/message/overview'
 import type { ConversationRow, SystemEntry } from '@/common/message/types'
-import { openPage } from '@/common/square/openPage'
 import type { PagedData } from '@/common/types'
 import { useAppStore } from '@/store'
 import { usePagedList } from '../paging/usePagedList'
@@ -53,11 +53,11 @@ export function useMessageTab() {
   onShow(() => void reload())
   onPullDownRefresh(() => void reload().then(() => uni.stopPullDownRefresh()))
   onReachBottom(() => list.loadMore())
-  onNavigationBarButtonTap(() => openPage(FRIENDS_PAGE))
+  onNavigationBarButtonTap(() => navigateTo(FRIENDS_PAGE))
 
-  const openEntry = (entry: SystemEntry) => openPage(entryPage(entry))
+  const openEntry = (entry: SystemEntry) => navigateTo(entryPage(entry))
   const tapConversation = (row: ConversationRow) => void mChatLimit.value?.startChat(row)
-  const openChat = (row: ConversationRow) => openPage(chatRoomPage(row))
+  const openChat = (row: ConversationRow) => navigateTo(chatRoomPage(row))
 
   return { entries, conversations, mChatLimit, reload, openEntry, tapConversation, openChat }
 }

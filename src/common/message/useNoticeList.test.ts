@@ -82,7 +82,7 @@ describe('notice list', () => {
     const list = open(entry(type))
     await settle()
     list.tapRow(list.rows.value[0])
-    expect(uniMock()[mode]).toHaveBeenCalledWith({ url })
+    expect(uniMock()[mode]).toHaveBeenCalledWith(expect.objectContaining({ url }))
   })
 
   it('a row leading nowhere opens nothing, and a page the app cannot open fails quietly', async () => {

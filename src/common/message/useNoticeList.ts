@@ -2,25 +2,13 @@
 import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { computed, shallowRef } from 'vue'
 import { api } from '@/common/api'
-import type { BannerAction } from '@/common/routes/banner'
 import { setNBT } from '@/common/global'
 import { noticeAction, noticeEndpoint, withDayLabels } from '@/common/message/notices'
 import type { NoticeRow, SystemEntry, SystemMessage } from '@/common/message/types'
-import { navigateTo, parseJsonQuery, reLaunch, redirectTo, switchTab } from '@/common/navigation'
+import { parseJsonQuery } from '@/common/navigation'
+import { open } from '@/common/routes'
 import type { PagedData } from '@/common/types'
 import { usePagedList } from '../paging/usePagedList'
-
-const modes = { navigateTo, redirectTo, reLaunch, switchTab }
-
-/** A route the page table does not hold (yet) fails quietly. */
-function open(action: BannerAction) {
-  try {
-    const pending = modes[action.mode](action.url) as unknown
-    if (pending instanceof Promise) void pending.catch(() => {})
-  } catch {
-    // nothing to open
-  }
-}
 
 export function useNoticeList() {
   const entry = shallowRef<SystemEntry | null>(null)
@@ -49,7 +37,7 @@ export function useNoticeList() {
 
   function tapRow(row: NoticeRow) {
     const action = noticeAction(entry.value?.type, row)
-    if (action) open(action)
+    if (action) open(action.mode, action.url)
   }
 
   return { entry, state, rows, tapRow }

@@ -13,7 +13,10 @@ describe('bannerAction', () => {
     ['page, unknown mode', 1, '/pages/my/menberCenter--linkType--popUp', { mode: 'navigateTo', url: '/pages/my/menberCenter' }],
     ['page, no mode', 1, '/pages/party/partyDetail?id=7', { mode: 'navigateTo', url: '/pages/party/partyDetail?id=7' }],
     ['page as a text type', '1', '/pages/my/about', { mode: 'navigateTo', url: '/pages/my/about' }],
+    ['page without its leading slash', 1, 'pages/my/about--linkType--redirectTo', { mode: 'redirectTo', url: '/pages/my/about' }],
     ['page outside /pages/', 1, '/static/evil', undefined],
+    ['page relative elsewhere', 1, 'static/pages/x', undefined],
+    ['page protocol-relative', 1, '//pages/x', undefined],
     ['page climbing out', 1, '/pages/../secret', undefined],
     ['page as javascript:', 1, 'javascript:alert(1)', undefined],
     ['web, switchTab', 2, 'https://a.test/x?y=1&z=2--linkType--switchTab', { mode: 'navigateTo', url: web('https://a.test/x?y=1&z=2') }],
@@ -49,7 +52,7 @@ describe('bannerLink', () => {
     [{ link_type: 1, content: '/pages/my/about--linkType--other' }, 'navigateTo', '/pages/my/about'],
   ] as const)('%o → uni.%s', (banner, method, url) => {
     bannerLink(banner)
-    expect(uniMock()[method]).toHaveBeenCalledWith({ url })
+    expect(uniMock()[method]).toHaveBeenCalledWith(expect.objectContaining({ url }))
   })
 
   it('opens nothing for an unsafe or unknown link', () => {

@@ -1,6 +1,7 @@
 import type { Banner } from '../types'
+import { appPagePath, routes, type NavMode } from '.'
 
-export type NavMode = 'navigateTo' | 'switchTab' | 'redirectTo' | 'reLaunch'
+export type { NavMode }
 export interface BannerAction {
   mode: NavMode
   url: string
@@ -33,7 +34,8 @@ export function bannerAction(banner: Partial<Banner> | null | undefined): Banner
   const content = typeof banner.content === 'string' ? banner.content : ''
   switch (Number(banner.link_type)) {
     case 1: {
-      const [path, mode] = split(content)
+      const [given, mode] = split(content)
+      const path = appPagePath(given)
       if (!isAppPage(path)) return undefined
       return { mode: (pageModes as string[]).includes(mode) ? (mode as NavMode) : 'navigateTo', url: path }
     }
@@ -42,12 +44,12 @@ export function bannerAction(banner: Partial<Banner> | null | undefined): Banner
       if (!isWebAddress(address)) return undefined
       return {
         mode: mode === 'redirectTo' ? 'redirectTo' : 'navigateTo',
-        url: `/pages/common/web-view?url=${encodeURIComponent(address.trim())}`,
+        url: routes.webPage(address.trim()),
       }
     }
     case 3: {
       const params = { name: banner.name ?? '', content: stripLinkType(content) }
-      return { mode: 'navigateTo', url: `/pages/common/html-parse?params=${encodeURIComponent(JSON.stringify(params))}` }
+      return { mode: 'navigateTo', url: routes.richText(params) }
     }
     default:
       return undefined

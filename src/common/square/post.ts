@@ -1,4 +1,5 @@
 import type { FollowStatus } from '../events'
+import { routes } from '../routes'
 // The post record every post list reads, and the card's own rules over it.
 
 export interface Post {
@@ -61,16 +62,14 @@ export function heardFollow(mirror: CardMirror, post: Partial<Post>, payload: Pa
   return { ...mirror, followed: Number(payload.status) === 1 ? 1 : 0 }
 }
 
-const DETAIL = '/pages/common/dynamicDetail'
-const MEDIA = '/pages/common/browseMedia'
+const idText = (id: unknown) => String(id ?? '')
 
 export function detailUrl(id: unknown, focus = false): string {
-  return `${DETAIL}?id=${encodeURIComponent(String(id ?? ''))}${focus ? '&focus=true' : ''}`
+  return routes.postDetail(idText(id), focus)
 }
 
 export function mediaUrl(id: unknown, index?: number): string {
-  const base = `${MEDIA}?id=${encodeURIComponent(String(id ?? ''))}`
-  return index === undefined ? base : `${base}&index=${index}`
+  return routes.media(idText(id), index)
 }
 
 /** Only the number 1 opens the detail with the input focused; any other value is the host's. */

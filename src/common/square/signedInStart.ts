@@ -3,13 +3,14 @@
 import type { ApiResult } from '../api/request'
 import type { Banner, MessageSetup } from '../types'
 import { checkInDue, type TaskInfo } from './checkIn'
+import { PAGES } from '../routes'
 
 export const SPLASH_CLOSE_MS = 3000
 export const SPLASH_AFTER_ADVERT_MS = 300
 export const LOCATION_FLAG_MS = 500
 export const SOCKET_LOGIN_MS = 2000
 export const PUSH_REREAD_MS = 1000
-export const AD_PAGE = '/pages/common/ad'
+export const AD_PAGE = PAGES.ad
 
 export interface Position {
   longitude: number

@@ -3,8 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { api } from '../api'
 import { ACCESS_TOKEN, LOGIN_PAGE } from '../api/request'
 import { getLocation } from '../global'
-import { reLaunch } from '../navigation'
-import { openPage } from './openPage'
+import { navigateTo, reLaunch } from '../navigation'
 import { createSignedInStart } from './signedInStart'
 import type { TaskInfo } from './checkIn'
 import { getText, setValue } from '../storage'
@@ -32,7 +31,7 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void 
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     now: () => new Date(),
     closeSplash: () => splash().close(),
-    openPage,
+    openPage: navigateTo,
     locate: getLocation,
     setStore: (name, value) => store.setStoreValue(name, value),
     saveCredentials(wxToken, signCode) {

@@ -3,6 +3,7 @@ import { onActivated, ref } from 'vue'
 import { webBridge } from '@/platform/webBridge'
 import { savePictureToAlbum } from '../global'
 import { navigateBack, switchTab } from '../navigation'
+import { PAGES } from '../routes'
 import { readWebAddress, readWebMessages, webPageAction } from './webPage'
 import { onPageLeave } from '../onPageLeave'
 
@@ -33,7 +34,7 @@ export function useWebPage() {
   // The browser build reactivates a cached page when it comes back on screen.
   onActivated(listen)
   onPageLeave(stop)
-  onNavigationBarButtonTap(() => switchTab('/pages/tabBar/square'))
+  onNavigationBarButtonTap(() => switchTab(PAGES.square))
 
   /** The app's web view event: `detail.data` holds the messages posted so far. */
   const onMessage = (event: { detail?: { data?: unknown } }) => handle(readWebMessages(event?.detail?.data ?? []))

@@ -23,14 +23,12 @@ export type PushType = 'chatMes' | 'partyMes' | 'imMes'
 export interface RoomKindInfo {
   field: 'curChatMessage' | 'curPartyChatMessage' | 'curImChatMessage'
   onScreen: 'isInChatRoom' | 'isInPartyChatRoom' | 'isInImChatRoom'
-  page: string
-  pushType: PushType
 }
 
 export const roomKinds: Record<ChatRoomKind, RoomKindInfo> = {
-  chat: { field: 'curChatMessage', onScreen: 'isInChatRoom', page: 'pages/message/chatRoom', pushType: 'chatMes' },
-  party: { field: 'curPartyChatMessage', onScreen: 'isInPartyChatRoom', page: 'pages/party/partyChatRoom', pushType: 'partyMes' },
-  im: { field: 'curImChatMessage', onScreen: 'isInImChatRoom', page: 'pages/my/imChatRoom', pushType: 'imMes' },
+  chat: { field: 'curChatMessage', onScreen: 'isInChatRoom' },
+  party: { field: 'curPartyChatMessage', onScreen: 'isInPartyChatRoom' },
+  im: { field: 'curImChatMessage', onScreen: 'isInImChatRoom' },
 }
 
 /** The `data` of an incoming frame the client acts on. */

@@ -1,5 +1,6 @@
 // Where a tapped notification leads.
 import { withJsonQuery } from '@/common/navigation'
+import { PUSH_ROOMS, ROOM_PAGES, routes } from '@/common/routes'
 import type { PushType } from './frames'
 
 export interface PushRoute {
@@ -10,11 +11,8 @@ export interface PushRoute {
   delay: number
 }
 
-const rooms: Record<PushType, string> = {
-  chatMes: 'pages/message/chatRoom',
-  partyMes: 'pages/party/partyChatRoom',
-  imMes: 'pages/my/imChatRoom',
-}
+/** A room's page as the page stack names it, without the leading slash. */
+const roomPage = (type: PushType) => ROOM_PAGES[PUSH_ROOMS[type]].slice(1)
 
 const ROOM_DELAY = 300
 
@@ -23,7 +21,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function postRoute(postsId: unknown): PushRoute | undefined {
   if ((typeof postsId !== 'string' && typeof postsId !== 'number') || postsId === '') return undefined
-  return { url: `/pages/common/dynamicDetail?id=${encodeURIComponent(String(postsId))}`, delay: 0 }
+  return { url: routes.postDetail(postsId), delay: 0 }
 }
 
 function roomRoute(text: string): PushRoute | undefined {
@@ -33,9 +31,9 @@ function roomRoute(text: string): PushRoute | undefined {
   } catch {
     return undefined
   }
-  if (!isRecord(payload) || typeof payload.type !== 'string' || !Object.prototype.hasOwnProperty.call(rooms, payload.type)) return undefined
+  if (!isRecord(payload) || typeof payload.type !== 'string' || !Object.prototype.hasOwnProperty.call(PUSH_ROOMS, payload.type)) return undefined
   const type = payload.type as PushType
-  const room = rooms[type]
+  const room = roomPage(type)
   if (type === 'imMes') return { url: `/${room}`, room, delay: ROOM_DELAY }
   if (!isRecord(payload.user)) return undefined
   return { url: withJsonQuery(`/${room}`, 'user', payload.user), room, delay: ROOM_DELAY }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { uniMock } from '@/test/uni-mock'
+import { parseJsonQuery } from '../navigation'
+import { open, PAGES, routes, withQuery } from '.'
+
+const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''))
+
+describe('routes', () => {
+  const hostile = 'A&b=1#x%20y%'
+
+  it('keeps a hostile value inside its own key', () => {
+    expect(query(routes.profile(hostile))).toEqual({ uni_code: hostile })
+    expect(query(routes.profile(hostile, 'chatRoom'))).toEqual({ uni_code: hostile, pageType: 'chatRoom' })
+    expect(query(routes.postDetail(hostile, true))).toEqual({ id: hostile, focus: 'true' })
+    expect(query(routes.media(hostile, 2))).toEqual({ id: hostile, index: '2' })
+    expect(query(routes.webPage(`https://a.test/?q=${hostile}`))).toEqual({ url: `https://a.test/?q=${hostile}` })
+    expect(routes.profile(hostile)).not.toContain('#')
+  })
+
+  it('carries a whole record with a hostile nickname as one JSON key', () => {
+    const user = { uni_code: '100002', nickname: `小明&pageType=chatRoom#%` }
+    const url = routes.privateRoom(user)
+    expect(url.startsWith(`${PAGES.chatRoom}?user=`)).toBe(true)
+    expect(Object.keys(query(url))).toEqual(['user'])
+    expect(parseJsonQuery(url.split('?user=')[1], null)).toEqual(user)
+  })
+
+  it('leaves out empty values', () => {
+    expect(withQuery(PAGES.browseMedia, { id: 7, index: undefined })).toBe('/pages/common/browseMedia?id=7')
+    expect(routes.postDetail(7)).toBe('/pages/common/dynamicDetail?id=7')
+  })
+
+  it('opens by mode, and a route that cannot open fails quietly', () => {
+    const uni = uniMock()
+    open('switchTab', PAGES.partyTab)
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: PAGES.partyTab }))
+    uni.navigateTo.mockImplementation((options: { fail?: (e: unknown) => void }) => options.fail?.({ errMsg: 'navigateTo:fail page not found' }))
+    expect(() => open('navigateTo', '/pages/none/none')).not.toThrow()
+    expect(uni.navigateTo.mock.calls[0][0].fail).toBeTypeOf('function')
+  })
+})
