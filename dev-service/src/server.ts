@@ -43,15 +43,30 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/** A request the stand-in cannot read: answered 400, and the service carries on. */
+class BadRequest extends Error {}
+
 function parseBody(raw: Buffer, contentType: string): Record<string, any> {
   const text = raw.toString()
   if (!text) return {}
   if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+  let value: unknown
   try {
-    const value = JSON.parse(text)
-    return value && typeof value === 'object' ? value : {}
+    value = JSON.parse(text)
   } catch {
-    return {}
+    throw new BadRequest('malformed JSON body')
+  }
+  return value && typeof value === 'object' ? value as Record<string, any> : {}
+}
+
+/** The request's address; one whose path is not valid percent-encoding is refused whatever it asks for. */
+function requestUrl(target: string | undefined, origin: string): URL {
+  try {
+    const url = new URL(target ?? '/', origin)
+    decodeURIComponent(url.pathname)
+    return url
+  } catch {
+    throw new BadRequest('malformed address')
   }
 }
 
@@ -63,12 +78,16 @@ function absolutise(value: unknown, origin: string): unknown {
   return value
 }
 
+const badMultipart = (): never => {
+  throw new BadRequest('malformed multipart body')
+}
+
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms))
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
   const raw = await readBody(req)
   const contentType = req.headers['content-type'] ?? ''
-  const multipart = contentType.includes('multipart/form-data') ? parseMultipart(raw, contentType) : undefined
+  const multipart = contentType.includes('multipart/form-data') ? parseMultipart(raw, contentType) ?? badMultipart() : undefined
   const query = Object.fromEntries(url.searchParams)
   const body = multipart ? multipart.fields : parseBody(raw, contentType)
   record({ path: url.pathname, method: req.method ?? 'GET', query, body, authorization: req.headers.authorization ?? '', at: Date.now() })
@@ -143,16 +162,24 @@ function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, root: 
   // Compressed as any web host would send the built app, so page measurements see real transfer sizes.
   if (/gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg|font/.test(type)) {
     res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
-    createReadStream(file).pipe(createGzip()).pipe(res)
+    createReadStream(file).on('error', () => res.destroy()).pipe(createGzip()).pipe(res)
     return
   }
   res.writeHead(200, { 'Content-Type': type })
-  createReadStream(file).pipe(res)
+  createReadStream(file).on('error', () => res.destroy()).pipe(res)
 }
 
 export function startService(options: ServiceOptions): Promise<Server> {
   const host = options.host ?? '127.0.0.1'
   let origin = `http://${host}:${options.port}`
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = requestUrl(req.url, origin)
+    if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, origin)
+    if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url)
+    if (url.pathname.startsWith('/media/')) return serveMedia(res, url)
+    if (url.pathname.startsWith('/uploads/')) return serveUpload(res, url)
+    return options.staticDir ? serveStatic(req, res, url, options.staticDir) : json(res, 404, {})
+  }
   const server = createServer((req, res) => {
     cors(res)
     if (req.method === 'OPTIONS') {
@@ -160,18 +187,11 @@ export function startService(options: ServiceOptions): Promise<Server> {
       res.end()
       return
     }
-    const url = new URL(req.url ?? '/', origin)
-    const work = url.pathname.startsWith('/api/')
-      ? handleApi(req, res, url, origin)
-      : url.pathname.startsWith('/__control/')
-        ? handleControl(req, res, url)
-        : url.pathname.startsWith('/media/')
-          ? Promise.resolve(serveMedia(res, url))
-          : url.pathname.startsWith('/uploads/')
-            ? Promise.resolve(serveUpload(res, url))
-            : Promise.resolve(options.staticDir ? serveStatic(req, res, url, options.staticDir) : json(res, 404, {}))
-    work.catch(() => {
-      if (!res.headersSent) json(res, 500, { code: 500, data: '服务异常' })
+    // Whatever a request holds, it is answered and the service stays up.
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) res.destroy()
+      else if (error instanceof BadRequest) json(res, 400, { code: 400, data: '请求格式错误' })
+      else json(res, 500, { code: 500, data: '服务异常' })
     })
   })
   server.on('upgrade', handleUpgrade)

@@ -1,7 +1,7 @@
 // A stand-in started on a free port for one test file, and the calls its tests make.
 import { afterAll, beforeAll } from 'vitest'
 import type { Server } from 'node:http'
-import { startService } from './server'
+import { startService, type ServiceOptions } from './server'
 
 export interface TestClient {
   origin: string
@@ -11,7 +11,7 @@ export interface TestClient {
 }
 
 /** Starts the stand-in before the file's tests and closes it after them. */
-export function useStandIn(): TestClient {
+export function useStandIn(options: Omit<ServiceOptions, 'port'> = {}): TestClient {
   let server: Server
   const client: TestClient = {
     origin: '',
@@ -27,7 +27,7 @@ export function useStandIn(): TestClient {
     tokenOf: async uniCode => (await client.control('login', { uni_code: uniCode })).access_token as string,
   }
   beforeAll(async () => {
-    server = await startService({ port: 0 })
+    server = await startService({ ...options, port: 0 })
     const address = server.address()
     client.origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
   })

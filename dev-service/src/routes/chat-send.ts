@@ -1,8 +1,8 @@
 // Chat sending: phrases, props, gifts and their orders, the chat-start check, and the signed chat frames
 // of the socket (checked, stripped, stamped, echoed to the sender and delivered to the other side).
 import fixture from '../../fixtures/chat-send.json'
-import { chatSign, type RoomKind } from '../../../src/common/chat/sign'
-import { giftCost } from '../../../src/common/chat/giftCost'
+import { hasValidSign, type RoomKind } from '../chat-sign'
+import { giftCost } from '../gift-cost'
 import { onControl } from '../control'
 import { fail, ok, route } from '../router'
 import { sendTo, onFrame, type SocketClient } from '../socket'
@@ -76,6 +76,7 @@ function payGift(member: Member, body: Record<string, any>): string | { gift_id:
   if (!Number.isInteger(number) || number < 1 || number > 99) return '数量错误'
   if (!to || to.uni_code === member.uni_code) return '用户不存在'
   const cost = giftCost(number, gift.bean_number)
+  if (Number.isNaN(cost)) return '礼物不存在'
   if (beansOf(member.uni_code) < cost) return '乐豆不足'
   area().beans.set(member.uni_code, beansOf(member.uni_code) - cost)
   return { gift_id: gift.id, number, cost, to: to.uni_code }
@@ -138,8 +139,7 @@ function verified(type: RoomKind, client: SocketClient, content: Record<string, 
   const wxToken = typeof content.token === 'string' ? content.token : ''
   const sender = memberCodeOfWxToken(wxToken)
   if (!sender || sender !== client.uniCode || String(content.from_uid) !== sender) return undefined
-  const sign = chatSign(type, content as Parameters<typeof chatSign>[1], signCodeOfWxToken(wxToken) ?? '')
-  return content.sign === sign ? sender : undefined
+  return hasValidSign(type, content, signCodeOfWxToken(wxToken) ?? '') ? sender : undefined
 }
 
 /** A gift message must name an unsent order of the sender to the receiver, with its own gift, count and cost. */
