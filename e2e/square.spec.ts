@@ -172,3 +172,36 @@ test.describe('square: signed-in start', () => {
     expect(await service.received('/api/news_set/index')).toHaveLength(0)
   })
 })
+
+test.describe('square: the browser\'s own position', () => {
+  // Tiananmen in WGS-84, as a phone's browser reports it.
+  test.use({ geolocation: { longitude: 116.3975, latitude: 39.9087 }, permissions: ['geolocation'] })
+
+  test('is converted to GCJ-02 and reported; the nearby tab needs no prompt', async ({ page, signIn, service }) => {
+    await page.addInitScript(() => {
+      let sim: any
+      Object.defineProperty(window, '__sim', {
+        configurable: true,
+        get: () => sim,
+        set(value) {
+          sim = value
+          value.useReal('location')
+        },
+      })
+    })
+    const errors: string[] = []
+    page.on('pageerror', error => errors.push(error.message))
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+
+    await expect.poll(async () => (await service.received('/api/user/save_coordinate')).length).toBe(1)
+    const [{ body }] = await service.received('/api/user/save_coordinate')
+    expect(Number(body.lng)).toBeCloseTo(116.40374, 4)
+    expect(Number(body.lat)).toBeCloseTo(39.91010, 4)
+    await page.locator('[data-test="square-tab-1"]').click()
+    await expect(page.locator('[data-test="square-page-1"] [data-test="open-location"]')).toBeHidden()
+    await expect(page.getByText('获取位置失败，请检查是否开启系统权限')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+})

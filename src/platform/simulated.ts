@@ -1,10 +1,12 @@
 // Stand-ins for the native plugins, scriptable from the page through window.__sim so an end-to-end
 // test can drive the flows behind them. Only the end-to-end build (VITE_E2E=1) keeps this code.
-import { registerSimulated } from './simulation'
+import { dropSimulated, registerSimulated } from './simulation'
 import { onBannerTap, showBanner } from './pushBanner'
 
 interface SimControl {
   register(name: string, impl: unknown): void
+  /** Removes a stand-in, so that capability runs the build's real code. */
+  useReal(name: string): void
   calls: Array<{ name: string; args: unknown[] }>
   /** Records every emission of a global event in `calls` as "event.<name>". */
   listen(event: string): void
@@ -61,6 +63,6 @@ export function installSimulations(hear: (event: string, handler: (...args: unkn
   Object.entries(defaults).forEach(([name, impl]) => register(name, impl))
   // #ifdef H5
   const listen = (event: string) => hear(event, (...args: unknown[]) => void calls.push({ name: `event.${event}`, args }))
-  ;(window as any).__sim = { register, calls, listen } satisfies SimControl
+  ;(window as any).__sim = { register, useReal: dropSimulated, calls, listen } satisfies SimControl
   // #endif
 }

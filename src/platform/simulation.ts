@@ -9,3 +9,7 @@ export function registerSimulated(name: string, impl: unknown): void {
 export function simulatedOr<T>(name: string, real: T): T {
   return (simulated.get(name) as T | undefined) ?? real
 }
+
+export function dropSimulated(name: string): void {
+  simulated.delete(name)
+}
