@@ -51,8 +51,8 @@ test.describe('chat rooms', () => {
     const sizes = await page.locator('[data-test="row-picture"]:visible').evaluateAll(els => els.map(el => [el.clientWidth, el.clientHeight]))
     expect(sizes).toEqual([[175, 88], [117, 350], [120, 90]])
     await expect(page.locator('[data-test="row-picture-unavailable"]:visible')).toHaveText('图片无法显示')
-    // the peer's markup keeps its text only; emoji come from the app's own pictures
-    await expect(page.locator('[data-test="row-text"]:visible').filter({ hasText: '加粗不会生效' }).first()).toBeVisible()
+    // the peer's markup shows as written and loads nothing; emoji come from the app's own pictures
+    await expect(page.locator('[data-test="row-text"]:visible').filter({ hasText: '<b>加粗</b>不会生效<img src="https://evil.example/track.png" onerror="alert(1)">' }).first()).toBeVisible()
     await expect(page.locator('[data-test="row-text"] b')).toHaveCount(0)
     await expect(page.locator('[data-test="chat-messages"] img[src*="evil"]')).toHaveCount(0)
     await expect(page.locator('[data-test="row-text"]:visible img[src$="static/emoji/100.png"]').first()).toBeAttached()

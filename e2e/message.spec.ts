@@ -46,8 +46,8 @@ test.describe('message tab', () => {
     const first = conversation(page, '100002')
     await expect(first.locator('[data-test="conversation-name"]')).toHaveText('海边的风')
     await expect(first.locator('[data-test="conversation-tips"]')).toHaveText('[礼物]')
-    await expect(first.locator('[data-test="conversation-message"]')).toContainText('周末一起去看海吗好呀')
-    // another member's markup keeps its text and the app's own emoji only
+    // another member's words show as written; only the emoji tag becomes the app's own picture
+    await expect(first.locator('[data-test="conversation-message"]')).toHaveText('[礼物]周末一起去看海吗<b onclick="x()">好呀</b>')
     await expect(first.locator('img[src$="static/emoji/100.png"]')).toBeAttached()
     await expect(first.locator('b')).toHaveCount(0)
     await expect(conversation(page, '100004').locator('[data-test="conversation-message"]')).toHaveText('[新搭讪]暂无最新消息')

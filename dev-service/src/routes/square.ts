@@ -21,6 +21,8 @@ interface SquareState {
   /** wx_token → the sign code handed out with it */
   signCodes: Map<string, string>
   pushBindings: Array<{ uni_code: string; client_id: string }>
+  /** nickname and text of the first posts of every tab, in place of the generated ones */
+  written: Array<{ nickname?: string; content?: string }>
 }
 
 const square = () => areaState<SquareState>('square', () => ({
@@ -33,6 +35,7 @@ const square = () => areaState<SquareState>('square', () => ({
   wxTokens: new Map(),
   signCodes: new Map(),
   pushBindings: [],
+  written: [],
 }))
 
 onControl('square', (body) => {
@@ -40,6 +43,12 @@ onControl('square', (body) => {
   if (body.posts !== undefined) s.postCount = Math.max(0, Math.min(5000, Number(body.posts) || 0))
   if (body.launchAdvert !== undefined) s.adverts[1] = !!body.launchAdvert
   if (body.notice !== undefined) s.adverts[2] = !!body.notice
+  if (Array.isArray(body.written)) {
+    s.written = body.written.map((post: Record<string, unknown>) => ({
+      ...(typeof post?.nickname === 'string' ? { nickname: post.nickname } : {}),
+      ...(typeof post?.content === 'string' ? { content: post.content } : {}),
+    }))
+  }
   if (body.signedToday !== undefined) {
     s.signedByDefault = !!body.signedToday
     s.signedToday.clear()
@@ -123,9 +132,11 @@ function makePost(type: number, n: number, member: Member) {
   const s = square()
   const id = type * 100000 + n + 1
   const own = n % 11 === 5
-  const author = own
+  const written = s.written[n]
+  const generated = own
     ? { uni_code: member.uni_code, nickname: member.nickname, avatar: member.avatar, sex: member.sex, age: member.age, level: member.level, is_had_real_man_auth: 1, active_value: 50 }
     : fixture.authors[n % fixture.authors.length]
+  const author = { ...generated, nickname: written?.nickname ?? generated.nickname }
   const postType = [2, 1, 2, 3][n % 4]
   const pictures = postType === 2 ? (n % 9) + 1 : 0
   const images = Array.from({ length: pictures }, (_, i) => {
@@ -139,7 +150,7 @@ function makePost(type: number, n: number, member: Member) {
     ...author,
     is_self_posts: own ? 1 : 0,
     is_had_follow: !own && setOf(s.follows, member.uni_code).has(author.uni_code) ? 1 : 0,
-    content: `${fixture.texts[n % fixture.texts.length]} #${id}`,
+    content: written?.content ?? `${fixture.texts[n % fixture.texts.length]} #${id}`,
     post_type: postType,
     images,
     images_thumb: images.map(src => src.replace(/-(\d+)x(\d+)\.png$/, 't-240x240.png')),

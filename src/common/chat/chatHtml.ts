@@ -1,49 +1,41 @@
-// Chat texts, notices and last messages come from other members: as rich text they keep their
-// text and the emoji pictures only. An emoji picture is drawn from the app's own copy of its file.
-import { FilterXSS } from 'xss'
-import { emojiBase, emojiByFile } from '@/common/chat/emoji'
+// What a chat row draws. A member's text is text: it shows exactly as typed, and only the emoji tags the
+// composer writes become pictures, drawn from the app's own copy of each file. The service's notices
+// (kinds 6 and 7) are rich text and keep their markup through the general sanitiser.
+import { emojiBase, emojiList } from '@/common/chat/emoji'
+import { splitEmoji } from '@/common/chat/emojiText'
+import { sanitizeRichText } from '@/common/richText'
 import type { ChatMessage } from '@/common/types'
 
 const EMOJI_STYLE = 'width:16px;height:16px;margin:0 4px;vertical-align:middle;'
-// the service's emoji path, on the service's own address or relative to it
-const emojiSrc = /^(?:https?:\/\/[^/\s"'<>]+)?\/image\/emoji\/(\d{3}\.png)$/i
 
-function emojiTag(attrs: string): string {
-  const src = /\bsrc\s*=\s*"([^"]*)"/i.exec(attrs)?.[1] ?? /\bsrc\s*=\s*'([^']*)'/i.exec(attrs)?.[1] ?? ''
-  const item = emojiByFile(emojiSrc.exec(src.trim())?.[1] ?? '')
-  return item ? `<img style="${EMOJI_STYLE}" alt="${item.alt}" src="${emojiBase}${item.url}">` : ''
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' }
+const escapeHtml = (text: string) => text.replace(/[&<>]/g, c => escapes[c])
+
+/** A member's text for <rich-text>: every typed character escaped, every emoji tag the app's own picture. */
+export function chatHtml(text: unknown): string {
+  if (typeof text === 'number') return String(text)
+  if (typeof text !== 'string') return ''
+  return splitEmoji(text, emojiList)
+    .map(piece => (typeof piece === 'string' ? escapeHtml(piece) : `<img style="${EMOJI_STYLE}" alt="${piece.alt}" src="${emojiBase}${piece.url}">`))
+    .join('')
 }
 
-const filter = new FilterXSS({
-  whiteList: {},
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg', 'math'],
-  onTag(tag, html, options) {
-    if (tag === 'img' && !(options as { isClosing?: boolean }).isClosing) return emojiTag(html)
-    return undefined
-  },
-})
-
-/** Safe rich text for <rich-text>: escaped text and known emoji pictures, nothing else. */
-export function chatHtml(html: unknown): string {
-  if (typeof html === 'number') return String(html)
-  // a "<" that opens no tag is text, not the start of one
-  return typeof html === 'string' ? filter.process(html.replace(/<(?![a-zA-Z/!])/g, '&lt;')) : ''
+/** A member's text without emoji, drawn as plain text; undefined when it needs the rich-text path. */
+export function plainText(text: unknown): string | undefined {
+  if (typeof text === 'number') return String(text)
+  if (typeof text !== 'string') return undefined
+  return !text.includes('<img') || splitEmoji(text, emojiList).every(piece => typeof piece === 'string') ? text : undefined
 }
 
-/** A text without markup or entities, drawn as plain text; undefined when it needs the rich-text path. */
-export function plainText(content: unknown): string | undefined {
-  if (typeof content === 'number') return String(content)
-  return typeof content === 'string' && !/[<>&]/.test(content) ? content : undefined
-}
+const isNotice = (row: ChatMessage) => [6, 7].includes(Number(row.msg_content_type))
 
 const cache = new WeakMap<object, string>()
 
-/** `chatHtml` of a row's `msg_content`, worked out once per row object. */
+/** The rich text of a row's `msg_content`, worked out once per row object. */
 export function rowHtml(row: ChatMessage): string {
   let html = cache.get(row)
   if (html === undefined) {
-    html = chatHtml(row.msg_content)
+    html = isNotice(row) ? sanitizeRichText(row.msg_content) : chatHtml(row.msg_content)
     cache.set(row, html)
   }
   return html

@@ -1,0 +1,52 @@
+// Texts that members (and the service) can send which a careless screen changes, runs or lets widen the page.
+// Every screen that shows another member's words is run over the same table.
+import type { Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+/** Set by any of the texts below that manages to run. */
+export const RAN_FLAG = '__hostileRan'
+
+export const hostileTexts: readonly string[] = [
+  'a<b',
+  'x<y>z',
+  '&lt;',
+  '<svg>好的',
+  '<img src=x onerror=alert(1)>',
+  `<img src=x onerror="window.${RAN_FLAG}=1">`,
+  `<svg onload="window.${RAN_FLAG}=1"></svg><script>window.${RAN_FLAG}=1</script>`,
+  '<b>粗</b><a href="javascript:alert(1)">点我</a>&amp;',
+  // long enough to widen a column or wrap a name over many lines: one with breaks, one without
+  '很长很长的昵称'.repeat(30),
+  `${'2026年12月31日 23:59:59 '.repeat(40)}`.trim(),
+  'W'.repeat(300),
+]
+
+export const longTexts = hostileTexts.filter(text => text.length > 100)
+
+/** Dismisses and counts every dialog a text could open. */
+export function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  return dialogs
+}
+
+export async function expectNothingRan(page: Page, dialogs: string[]) {
+  expect(await page.evaluate(flag => (window as unknown as Record<string, unknown>)[flag], RAN_FLAG)).toBeUndefined()
+  expect(dialogs).toEqual([])
+}
+
+export async function expectNoSidewaysScroll(page: Page) {
+  const { scrollWidth, clientWidth } = await page.evaluate(() => {
+    const root = document.scrollingElement!
+    return { scrollWidth: root.scrollWidth, clientWidth: root.clientWidth }
+  })
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth)
+}
+
+/** The rendered heights of the elements, to tell one line from many. */
+export async function heights(page: Page, selector: string): Promise<number[]> {
+  return page.locator(selector).evaluateAll(els => els.map(el => Math.round(el.getBoundingClientRect().height)))
+}
