@@ -90,22 +90,45 @@ describe('socket timer', () => {
     expect(fake.sockets).toHaveLength(2)
   })
 
-  it.each([1, 7, 42])('connects within a few ticks when four of the five endpoints refuse (seed %i)', (seed) => {
+  // Each case: the one endpoint that answers, how the other four are down, and the seed of the random picks.
+  const outages = [1, 2, 3, 4, 5].flatMap(live => [1, 7, 42, 99, 2024].flatMap(seed =>
+    (['refuse', 'never answer'] as const).map(down => ({ live: `/ws/${live}`, down, seed }))))
+
+  it.each(outages)('reaches $live within five ticks when the others $down (seed $seed)', ({ live, down, seed }) => {
     const { fake, connection } = setup({
       random: seeded(seed),
-      onOpen: socket => setTimeout(() => (socket.url === '/ws/5' ? socket.accept() : socket.fail()), 100),
+      onOpen: socket => setTimeout(() => {
+        if (socket.url === live) socket.accept()
+        else if (down === 'refuse') socket.fail()
+      }, 100),
     })
     connection.start()
-    connection.connect()
-    let ticks = 0
-    vi.advanceTimersByTime(100)
-    while (!connection.isOpen() && ticks < 15) {
-      vi.advanceTimersByTime(SOCKET_PERIOD)
-      ticks += 1
-    }
+    vi.advanceTimersByTime(SOCKET_PERIOD * 5 + 100)
     expect(connection.isOpen()).toBe(true)
-    expect(fake.latest().url).toBe('/ws/5')
+    expect(fake.latest().url).toBe(live)
+    expect(fake.sockets.length).toBeLessThanOrEqual(5)
+    expect(new Set(fake.sockets.map(s => s.url)).size).toBe(fake.sockets.length)
     expect(fake.live()).toHaveLength(1)
+  })
+
+  it('with every endpoint down tries all five in each round, never one twice in a row', () => {
+    const { fake, connection } = setup({ random: seeded(3), onOpen: socket => socket.fail() })
+    connection.start()
+    vi.advanceTimersByTime(SOCKET_PERIOD * 20)
+    const picked = fake.sockets.map(s => s.url)
+    expect(picked).toHaveLength(20)
+    for (let round = 0; round < 20; round += 5) expect(new Set(picked.slice(round, round + 5)).size).toBe(5)
+    picked.slice(1).forEach((url, i) => expect(url).not.toBe(picked[i]))
+  })
+
+  it('after an opening every endpoint may be picked again, the one just lost too', () => {
+    const picks = [0, 0, 0]
+    const { fake, connection } = setup({ random: () => picks.shift() ?? 0 })
+    connection.connect()
+    fake.latest().accept()
+    fake.latest().fail()
+    connection.connect()
+    expect(fake.sockets.map(s => s.url)).toEqual(['/ws/1', '/ws/1'])
   })
 
   it('picks every endpoint about equally often', () => {

@@ -43,6 +43,10 @@ export function createConnection(options: ConnectionOptions): Connection {
   let current: SocketHandle | undefined
   let open = false
   let timer: ReturnType<typeof setInterval> | undefined
+  // Endpoints attempted since the last opening: a new attempt goes to one not yet tried, so a single live
+  // endpoint is reached within as many attempts as there are endpoints.
+  const tried = new Set<string>()
+  let lastTried: string | undefined
 
   function setOpen(value: boolean) {
     open = value
@@ -50,8 +54,16 @@ export function createConnection(options: ConnectionOptions): Connection {
   }
 
   function pick(): string {
-    const { urls } = options
-    return urls[Math.min(urls.length - 1, Math.floor(random() * urls.length))]
+    let untried = options.urls.filter(url => !tried.has(url))
+    if (untried.length === 0) {
+      // Every endpoint failed: start over, though not with the one that failed last.
+      untried = options.urls.length > 1 ? options.urls.filter(url => url !== lastTried) : [...options.urls]
+      tried.clear()
+    }
+    const url = untried[Math.min(untried.length - 1, Math.floor(random() * untried.length))]
+    tried.add(url)
+    lastTried = url
+    return url
   }
 
   function connect() {
@@ -76,6 +88,7 @@ export function createConnection(options: ConnectionOptions): Connection {
     const live = () => handle === current
     handle.onOpen(() => {
       if (!live()) return
+      tried.clear()
       setOpen(true)
       options.onOpened()
     })
