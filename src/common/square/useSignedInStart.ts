@@ -7,9 +7,9 @@ import { reLaunch } from '../navigation'
 import { openPage } from './openPage'
 import { createSignedInStart } from './signedInStart'
 import type { TaskInfo } from './checkIn'
-import { getText, setValue } from '../storage'
+import { getText } from '../storage'
 import type { Banner } from '../types'
-import { isSocketOpen, sendFrame, SOCKET_OPENED_EVENT } from '../websocket'
+import { isSocketOpen, socketLogin, SOCKET_OPENED_EVENT } from '../websocket'
 import { push } from '@/platform/push'
 import { splash } from '@/platform/splash'
 import { useAppStore } from '@/store'
@@ -35,13 +35,8 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void 
     openPage,
     locate: getLocation,
     setStore: (name, value) => store.setStoreValue(name, value),
-    saveCredentials(wxToken, signCode) {
-      setValue('wx_token', wxToken)
-      setValue('sign_code', signCode)
-      return getText('wx_token')
-    },
     isSocketOpen,
-    sendFrame,
+    socketLogin,
     pushClientId: () => push().clientId(),
     api,
     view: {

@@ -140,13 +140,56 @@ describe('socket timer', () => {
 })
 
 describe('sending', () => {
-  it('sends nothing and answers false while the socket is not open', () => {
+  it('answers false at once, and sends nothing, while the socket is not open', async () => {
     const { fake, connection } = setup()
-    expect(connection.send({ type: 'chat', content: {} })).toBe(false)
+    await expect(connection.send({ type: 'chat', content: {} })).resolves.toBe(false)
     connection.connect()
-    expect(connection.send({ type: 'chat', content: {} })).toBe(false)
+    await expect(connection.send({ type: 'chat', content: {} })).resolves.toBe(false)
     fake.latest().accept()
-    expect(connection.send({ type: 'login', content: 'wx' })).toBe(true)
+    await expect(connection.send({ type: 'login', content: 'wx' })).resolves.toBe(true)
     expect(fake.latest().sent).toEqual(['{"type":"login","content":"wx"}'])
+  })
+
+  it('gives the platform\'s answer, which may come later, while the socket is flagged open', async () => {
+    const { fake, connection } = setup()
+    connection.connect()
+    const socket = fake.latest()
+    socket.accept()
+    socket.holdAnswers = true
+    let answer: boolean | undefined
+    void connection.send({ type: 'chat', content: { n: 1 } }).then(sent => (answer = sent))
+    await Promise.resolve()
+    expect(answer).toBeUndefined()
+    socket.answerHeld(false)
+    await Promise.resolve()
+    expect(answer).toBe(false)
+    expect(connection.isOpen()).toBe(true)
+    expect(socket.sent).toEqual([])
+    const taken = connection.send({ type: 'chat', content: { n: 2 } })
+    socket.answerHeld(true)
+    await expect(taken).resolves.toBe(true)
+  })
+
+  it('takes the first answer when the platform answers a refusal twice', async () => {
+    const { fake, connection } = setup()
+    connection.connect()
+    const socket = fake.latest()
+    socket.accept()
+    socket.send = (_data, done) => {
+      done(false)
+      done(true)
+    }
+    await expect(connection.send({ type: 'chat', content: {} })).resolves.toBe(false)
+  })
+
+  it('a heartbeat sent now that the platform refuses breaks the connection, as on the timer', async () => {
+    const { fake, connection, status } = setup()
+    connection.connect()
+    fake.latest().accept()
+    await expect(connection.heartbeat()).resolves.toBe(true)
+    fake.latest().failSends = true
+    await expect(connection.heartbeat()).resolves.toBe(false)
+    expect(status).toEqual([true, false])
+    expect(fake.sockets).toHaveLength(2)
   })
 })

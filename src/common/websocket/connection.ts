@@ -3,8 +3,8 @@
 import { FRAME_PONG, type SocketFrame } from './frames'
 
 export interface SocketHandle {
-  /** `onFail` runs when the platform could not send (it may run at once). */
-  send(data: string, onFail: () => void): void
+  /** `done` gets the platform's answer: true once it took the frame, false when it refused (either may come at once). */
+  send(data: string, done: (sent: boolean) => void): void
   close(): void
   onOpen(handler: () => void): void
   onMessage(handler: (data: unknown) => void): void
@@ -30,8 +30,10 @@ export interface Connection {
   start(): void
   connect(): void
   isOpen(): boolean
-  /** False, and nothing sent, while the socket is not open. */
-  send(frame: SocketFrame): boolean
+  /** The platform's answer; false at once, and nothing sent, while the socket is not open. */
+  send(frame: SocketFrame): Promise<boolean>
+  /** A heartbeat now; a refused one counts as a broken connection, as on the timer. */
+  heartbeat(): Promise<boolean>
 }
 
 export const SOCKET_PERIOD = 6000
@@ -70,6 +72,7 @@ export function createConnection(options: ConnectionOptions): Connection {
     // Only the newest attempt is addressed; an older one still pending is closed so at most one connection exists.
     const superseded = current
     current = undefined
+    if (open) setOpen(false)
     if (superseded) {
       try {
         superseded.close()
@@ -103,16 +106,31 @@ export function createConnection(options: ConnectionOptions): Connection {
     })
   }
 
-  function heartbeat(handle: SocketHandle) {
-    handle.send(HEARTBEAT, () => {
-      if (handle !== current || !open) return
-      setOpen(false)
-      connect()
+  function transmit(data: string, done: (sent: boolean) => void) {
+    const handle = current
+    if (!open || !handle) return done(false)
+    // Some platforms answer a refusal twice; the first answer counts.
+    let answered = false
+    handle.send(data, (sent) => {
+      if (answered) return
+      answered = true
+      done(sent)
     })
   }
 
+  function heartbeat(): Promise<boolean> {
+    const handle = current
+    return new Promise(resolve => transmit(HEARTBEAT, (sent) => {
+      if (!sent && handle && handle === current && open) {
+        setOpen(false)
+        connect()
+      }
+      resolve(sent)
+    }))
+  }
+
   function tick() {
-    if (open && current) heartbeat(current)
+    if (open && current) void heartbeat()
     else connect()
   }
 
@@ -122,10 +140,7 @@ export function createConnection(options: ConnectionOptions): Connection {
     },
     connect,
     isOpen: () => open,
-    send(frame) {
-      if (!open || !current) return false
-      current.send(JSON.stringify(frame), () => {})
-      return true
-    },
+    send: frame => new Promise(resolve => transmit(JSON.stringify(frame), resolve)),
+    heartbeat,
   }
 }
