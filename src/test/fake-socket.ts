@@ -5,15 +5,32 @@ type Kind = 'open' | 'message' | 'close' | 'error'
 
 export class FakeSocket implements SocketHandle {
   closed = false
+  /** Frames the platform took. */
   sent: string[] = []
+  /** The platform refuses every send, as a socket that is dropping but has not reported its close yet. */
   failSends = false
+  /** The platform's answers wait until `answerHeld`, as on a platform that answers later. */
+  holdAnswers = false
+  private held: Array<{ data: string; done: (sent: boolean) => void }> = []
   private handlers: Record<Kind, Array<(data?: unknown) => void>> = { open: [], message: [], close: [], error: [] }
 
   constructor(readonly url: string) {}
 
-  send(data: string, onFail: () => void) {
-    if (this.failSends || this.closed) onFail()
-    else this.sent.push(data)
+  send(data: string, done: (sent: boolean) => void) {
+    if (this.holdAnswers) this.held.push({ data, done })
+    else this.answer(data, done, !this.failSends)
+  }
+
+  /** Gives the platform's answer to every held send. */
+  answerHeld(taken: boolean) {
+    const held = this.held
+    this.held = []
+    held.forEach(({ data, done }) => this.answer(data, done, taken))
+  }
+
+  /** Frames waiting for the platform's answer. */
+  heldFrames(): string[] {
+    return this.held.map(h => h.data)
   }
 
   close() {
@@ -34,6 +51,15 @@ export class FakeSocket implements SocketHandle {
   fail() {
     this.fire('error')
     this.close()
+  }
+
+  private answer(data: string, done: (sent: boolean) => void, taken: boolean) {
+    if (taken && !this.closed) {
+      this.sent.push(data)
+      done(true)
+    } else {
+      done(false)
+    }
   }
 
   private fire(kind: Kind, data?: unknown) {

@@ -1,19 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
+import { useAppStore } from '@/store'
+import { createLiveChat, type LiveChat } from '@/common/websocket/liveChat'
+import type { SocketFrame } from '@/common/websocket/frames'
+import { fakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { uniMock, memoryStorage } from '@/test/uni-mock'
 import { useChatComposer, SEND_FAILED } from './useChatComposer'
 
-const socket = vi.hoisted(() => ({ open: true, frames: [] as unknown[], accept: true }))
+// The composer talks to a real live-chat part over a scripted platform socket.
+const net = vi.hoisted(() => ({ live: undefined as unknown as LiveChat }))
 vi.mock('@/common/websocket', () => ({
-  isSocketOpen: () => socket.open,
-  sendFrame: (frame: unknown) => {
-    if (!socket.open || !socket.accept) return false
-    socket.frames.push(frame)
-    return true
-  },
+  isSocketOpen: () => net.live.isOpen(),
+  sendFrame: (frame: SocketFrame) => net.live.sendFrame(frame),
+  socketLogin: () => net.live.logIn(),
+  socketTakesFrames: () => net.live.takesFrames(),
 }))
 const api = vi.hoisted(() => ({
   user_give_order: vi.fn(async () => ({ code: 200, data: 'G42' })),
+  /** As the service hands out fresh socket credentials; a test may hold the answer back. */
+  renew: vi.fn(async () => {
+    memoryStorage.set('wx_token', 'wx-2')
+    memoryStorage.set('sign_code', 'S10')
+    return 'wx-2'
+  }),
   chat_gift: vi.fn(async () => ({ code: 200, data: { my_bean: 10, gifts: [{ id: 7, name: '玫瑰', image: 'rose.png', bean_number: 1.1 }] } })),
   my_package: vi.fn(async () => ({ code: 200, data: [] })),
   common_words: vi.fn(async () => ({ code: 200, data: [{ name: '打招呼', content: ['你好'] }] })),
@@ -36,50 +46,109 @@ function composer(loaded: typeof conversation | null = conversation) {
 
 const toasts = () => uniMock().showToast.mock.calls.map(([o]) => o.title)
 
-beforeEach(() => {
-  socket.open = true
-  socket.accept = true
-  socket.frames = []
+let socket: FakeSocket
+/** The chat frames the platform took. */
+const chatFrames = () => socket.sent.map(raw => JSON.parse(raw)).filter(f => f.type === 'chat')
+
+function openSocket(options: { loggedIn?: boolean } = {}) {
+  const fake = fakeSockets()
+  setActivePinia(createPinia())
+  net.live = createLiveChat({
+    open: fake.open, urls: ['/ws/1'], store: useAppStore(), emit: () => {}, vibrate: () => {}, navigate: () => {}, topRoute: () => undefined,
+    push: { createLocal: () => {}, onClick: () => {}, onReceive: () => {} },
+    credentials: { holdsCredentials: () => options.loggedIn ?? true, renewCredentials: () => api.renew() },
+  })
+  net.live.wssInit()
+  socket = fake.latest()
+  socket.accept()
+}
+
+beforeEach(async () => {
   memoryStorage.set('wx_token', 'wx-1')
   memoryStorage.set('sign_code', 'S9')
   api.user_give_order.mockClear()
+  api.renew.mockClear()
+  openSocket()
+  await Promise.resolve()
   vi.useFakeTimers()
   ;(uniMock() as any).pageScrollTo = vi.fn()
   uniMock().showModal.mockImplementation((o: any) => o.success({ confirm: true }))
 })
 
 describe('sending a text', () => {
-  it('replaces emoji, sends one chat frame and empties the input', () => {
+  it('replaces emoji, sends one chat frame signed with the fresh credentials and empties the input', async () => {
     const { c } = composer()
     c.input.value = '[微笑]hi'
-    c.sendText()
-    expect(socket.frames).toHaveLength(1)
-    expect(socket.frames[0]).toMatchObject({ type: 'chat', content: { token: 'wx-1', msg_content_type: 1, to_uid: '100002' } })
-    expect((socket.frames[0] as any).content.msg_content).toContain('alt="[微笑]"')
+    await c.sendText()
+    expect(chatFrames()).toHaveLength(1)
+    expect(chatFrames()[0]).toMatchObject({ type: 'chat', content: { token: 'wx-2', msg_content_type: 1, to_uid: '100002' } })
+    expect(chatFrames()[0].content.msg_content).toContain('alt="[微笑]"')
     expect(c.input.value).toBe('')
   })
 
-  it('waits for the conversation: nothing is sent and the input stays', () => {
+  it('waits for the conversation: nothing is sent and the input stays', async () => {
     const { c, state } = composer(null)
     c.input.value = 'hi'
     expect(c.ready.value).toBe(false)
-    c.sendText()
-    expect(socket.frames).toHaveLength(0)
+    await c.sendText()
+    expect(chatFrames()).toHaveLength(0)
     expect(c.input.value).toBe('hi')
     state.conversation = conversation
-    c.sendText()
-    expect(socket.frames).toHaveLength(1)
+    await c.sendText()
+    expect(chatFrames()).toHaveLength(1)
   })
 
-  it.each([
-    ['the socket is closed', () => (socket.open = false)],
-    ['the platform refuses the send', () => (socket.accept = false)],
-  ])('when %s the input stays and the member is told', (_name, breakSocket) => {
+  it('a text sent before the socket is logged in waits for the login, then goes after it', async () => {
+    let credentials: (token: string) => void = () => {}
+    api.renew.mockImplementationOnce(() => new Promise((resolve) => {
+      credentials = (token) => {
+        memoryStorage.set('wx_token', token)
+        resolve(token)
+      }
+    }))
+    openSocket({ loggedIn: false })
+    const { c } = composer()
+    c.input.value = 'hi'
+    const sending = c.sendText()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(socket.sent).toEqual([])
+    expect(c.input.value).toBe('hi')
+    // a second tap while it waits sends nothing more
+    await c.sendText()
+    credentials('wx-3')
+    await sending
+    expect(socket.sent.map(raw => JSON.parse(raw).type)).toEqual(['login', 'chat'])
+    expect(chatFrames()[0].content.token).toBe('wx-3')
+    expect(c.input.value).toBe('')
+  })
+
+  it.each<[string, () => void]>([
+    ['the socket is closed', () => socket.close()],
+    ['the login fails', () => {
+      api.renew.mockResolvedValueOnce('')
+      openSocket({ loggedIn: false })
+    }],
+    ['the platform refuses the send while the socket is still flagged open', () => (socket.failSends = true)],
+  ])('when %s the input stays and the member is told', async (_name, breakSocket) => {
     breakSocket()
     const { c } = composer()
     c.input.value = 'hi'
-    c.sendText()
-    expect(socket.frames).toHaveLength(0)
+    await c.sendText()
+    expect(chatFrames()).toHaveLength(0)
+    expect(c.input.value).toBe('hi')
+    expect(toasts()).toEqual([SEND_FAILED])
+  })
+
+  it('the input stays until the platform answers, and stays when it refuses', async () => {
+    const { c } = composer()
+    socket.holdAnswers = true
+    c.input.value = 'hi'
+    const sending = c.sendText()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(socket.heldFrames()).toHaveLength(1)
+    expect(c.input.value).toBe('hi')
+    socket.answerHeld(false)
+    await sending
     expect(c.input.value).toBe('hi')
     expect(toasts()).toEqual([SEND_FAILED])
   })
@@ -92,16 +161,20 @@ describe('sending a gift', () => {
     c.gifts.setCount(9)
     await c.sendGift()
     expect(api.user_give_order).toHaveBeenCalledWith({ gift_id: 7, number: 9, uni_code: '100002' })
-    expect(socket.frames[0]).toMatchObject({ content: { msg_content: 'rose.png', msg_content_type: 3, order_id: 'G42', number: 9, bean_number: 10 } })
+    expect(chatFrames()[0]).toMatchObject({ content: { msg_content: 'rose.png', msg_content_type: 3, order_id: 'G42', number: 9, bean_number: 10 } })
     expect(uniMock().showModal.mock.calls[0][0]).toMatchObject({ title: '', content: '是否赠送" 海边的风 "9个" 玫瑰 "', confirmText: '是', cancelText: '否' })
   })
 
-  it('places no order on a closed socket', async () => {
+  it.each<[string, () => void]>([
+    ['a closed socket', () => socket.close()],
+    ['a socket whose sends the platform refuses before it reports its close', () => (socket.failSends = true)],
+  ])('places no order on %s', async (_name, breakSocket) => {
     const { c } = composer()
     await c.getData()
-    socket.open = false
+    breakSocket()
     await c.sendGift()
     expect(api.user_give_order).not.toHaveBeenCalled()
+    expect(chatFrames()).toEqual([])
     expect(toasts()).toEqual([SEND_FAILED])
   })
 

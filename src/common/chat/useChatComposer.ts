@@ -4,7 +4,7 @@ import { toast } from '@/common/feedback'
 import { upload } from '@/common/global'
 import { getText } from '@/common/storage'
 import type { UploadResult } from '@/common/types'
-import { isSocketOpen, sendFrame } from '@/common/websocket'
+import { isSocketOpen, sendFrame, socketLogin, socketTakesFrames } from '@/common/websocket'
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
 import { buildChatMessage, type ConversationMembers, type OutgoingChatMessage, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
 import { throttledGiftTap, useGiftPicker, type ChosenGift } from './useGiftPicker'
@@ -109,18 +109,29 @@ export function useChatComposer(options: ComposerOptions) {
     input.value = text
   }
 
-  /** A closed socket would lose the message: say so and keep what the member wrote. */
-  function socketReady(): boolean {
-    if (isSocketOpen()) return true
+  function sendFailed(): false {
     toast(SEND_FAILED, 2000)
     return false
   }
 
-  function sendMsg(content: string | number | Picture, kind: SendKind, gift?: ChosenGift): boolean {
+  /** A closed socket would lose the message: say so and keep what the member wrote. */
+  function socketOpen(): boolean {
+    return isSocketOpen() || sendFailed()
+  }
+
+  /** A send before the socket's login has been taken waits for it; a failed login fails the send. */
+  async function socketReady(check: () => Promise<boolean> = socketLogin): Promise<boolean> {
+    if (!socketOpen()) return false
+    return (await check()) || sendFailed()
+  }
+
+  /** Gives the platform's answer for the frame; a refused one is told to the member. */
+  async function sendMsg(content: string | number | Picture, kind: SendKind, gift?: ChosenGift): Promise<boolean> {
     const conversation = options.conversation()
-    if (!conversation || !socketReady()) return false
+    if (!conversation || !(await socketReady())) return false
     const user = options.user() ?? {}
     const room = options.kind()
+    // Built after the login, which may have renewed the credentials it is signed with.
     const message = buildChatMessage({
       room,
       kind,
@@ -132,30 +143,36 @@ export function useChatComposer(options: ComposerOptions) {
       gift: gift && { item: gift.gift, count: gift.count, cost: gift.cost },
       party: room === 'party' ? { id: user.id ?? '', index: Number(user.index ?? 0) } : undefined,
     })
-    if (!sendFrame({ type: room, content: message })) {
-      toast(SEND_FAILED, 2000)
-      return false
-    }
+    if (!(await sendFrame({ type: room, content: message }))) return sendFailed()
     options.onSent?.(message)
     return true
   }
 
-  function sendText() {
+  let sendingText = false
+
+  async function sendText() {
     hideDrawer()
     const text = input.value
-    if (text === '' || !ready.value) return
-    if (sendMsg(replaceEmoji(text, options.emojiTable()), 'text')) input.value = ''
+    if (text === '' || !ready.value || sendingText) return
+    sendingText = true
+    try {
+      // Text typed while the send waited stays.
+      if (await sendMsg(replaceEmoji(text, options.emojiTable()), 'text') && input.value === text) input.value = ''
+    } finally {
+      sendingText = false
+    }
   }
 
   async function getImage() {
     hideDrawer()
-    if (!ready.value || !socketReady()) return
+    // Only the open state here: the picker must open within the member's tap; the login is awaited on sending.
+    if (!ready.value || !socketOpen()) return
     const path = await chooseImage()
     if (!path) return
     const size = await imageSize(path)
     if (!size) return
     upload<UploadResult>(path, 'image_upload', (data) => {
-      sendMsg({ url: data.url, w: Math.round(size.width), h: Math.round(size.height) }, 'img')
+      void sendMsg({ url: data.url, w: Math.round(size.width), h: Math.round(size.height) }, 'img')
     })
   }
 
@@ -166,13 +183,13 @@ export function useChatComposer(options: ComposerOptions) {
     scrollToEnd()
   }
 
-  /** The confirmed gift: the socket is checked before the order is paid. */
+  /** The confirmed gift: before the order is paid, the platform must still take frames on the logged-in socket. */
   async function makeGiftOrder(chosen: ChosenGift) {
     const conversation = options.conversation()
-    if (!conversation || !socketReady()) return
+    if (!conversation || !(await socketReady(socketTakesFrames))) return
     try {
       const reply = await api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code })
-      if (reply?.code === 200) sendMsg(reply.data as string | number, 'gift', chosen)
+      if (reply?.code === 200) await sendMsg(reply.data as string | number, 'gift', chosen)
     } catch {
       // the HTTP client has told the member
     }

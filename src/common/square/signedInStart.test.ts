@@ -20,7 +20,6 @@ function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Pr
     task_index: () => answer(ok(dueWeek)),
     save_coordinate: () => answer(ok('ok')),
     news_set_index: () => answer(ok({ private_message_voice: 1 })),
-    update_wx_tokens: () => answer(ok({ wx_token: 'wx-1', sign_code: 'sc-1' })),
     push_user_bind: () => answer(ok('ok')),
     ...over.replies,
   }
@@ -37,9 +36,8 @@ function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Pr
     openPage: vi.fn(url => log.push(`open ${url.split('?')[0]}`)),
     locate: over.locate ?? (() => Promise.resolve({ longitude: 121.5, latitude: 31.2 })),
     setStore: vi.fn((name, value) => log.push(`store ${name}=${JSON.stringify(value)}`)),
-    saveCredentials: vi.fn((wx: string) => wx),
     isSocketOpen: () => socketOpen,
-    sendFrame: vi.fn(() => true),
+    socketLogin: vi.fn(async () => true),
     pushClientId: () => pushIds.shift() ?? '',
     api,
     view: {
@@ -182,45 +180,43 @@ describe('location, then the feed', () => {
 })
 
 describe('message settings, socket login and push binding', () => {
-  it('logs in 2000 ms after the settings with fresh credentials, and again on every opening', async () => {
-    const { start, deps, api } = setup()
+  it('asks for the socket login 2000 ms after the settings, and again on every opening', async () => {
+    const { start, deps } = setup()
     start.start()
     await vi.advanceTimersByTimeAsync(1999)
-    expect(api.update_wx_tokens).not.toHaveBeenCalled()
+    expect(deps.socketLogin).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(deps.saveCredentials).toHaveBeenCalledWith('wx-1', 'sc-1')
-    expect(deps.sendFrame).toHaveBeenCalledWith({ type: 'login', content: 'wx-1' })
+    expect(deps.socketLogin).toHaveBeenCalledTimes(1)
     start.socketOpened()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(deps.sendFrame).toHaveBeenCalledTimes(2)
+    expect(deps.socketLogin).toHaveBeenCalledTimes(2)
   })
 
-  it('an opening before the settings arrive sends nothing and asks for the settings only once', async () => {
-    const { start, api } = setup({ replies: { news_set_index: () => answer(ok({}), 500) } })
+  it('an opening before the settings arrive asks no login and asks for the settings only once', async () => {
+    const { start, api, deps } = setup({ replies: { news_set_index: () => answer(ok({}), 500) } })
     start.start()
     start.socketOpened()
     expect(api.news_set_index).toHaveBeenCalledTimes(1)
-    expect(api.update_wx_tokens).not.toHaveBeenCalled()
+    expect(deps.socketLogin).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2500)
-    expect(api.update_wx_tokens).toHaveBeenCalledTimes(1)
+    expect(deps.socketLogin).toHaveBeenCalledTimes(1)
   })
 
-  it('a closed socket at the timer sends nothing until it reports opening', async () => {
-    const { start, api, setSocket } = setup({ socketOpen: false })
+  it('a closed socket at the timer asks no login until it reports opening', async () => {
+    const { start, deps, setSocket } = setup({ socketOpen: false })
     start.start()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(api.update_wx_tokens).not.toHaveBeenCalled()
+    expect(deps.socketLogin).not.toHaveBeenCalled()
     setSocket(true)
     start.socketOpened()
-    expect(api.update_wx_tokens).toHaveBeenCalledTimes(1)
+    expect(deps.socketLogin).toHaveBeenCalledTimes(1)
   })
 
-  it('no login frame when the credentials are refused', async () => {
-    const { start, deps } = setup({ replies: { update_wx_tokens: () => answer({ code: 400, data: 'x' }) } })
+  it('a failed login is not retried until the next opening', async () => {
+    const { start, deps } = setup()
+    vi.mocked(deps.socketLogin).mockResolvedValue(false)
     start.start()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(deps.saveCredentials).not.toHaveBeenCalled()
-    expect(deps.sendFrame).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(deps.socketLogin).toHaveBeenCalledTimes(1)
   })
 
   it('failed settings are asked again on the next opening until they arrive, then the login follows', async () => {
@@ -234,9 +230,9 @@ describe('message settings, socket login and push binding', () => {
     start.socketOpened()
     await vi.advanceTimersByTimeAsync(1999)
     expect(api.news_set_index).toHaveBeenCalledTimes(3)
-    expect(deps.sendFrame).not.toHaveBeenCalled()
+    expect(deps.socketLogin).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(deps.sendFrame).toHaveBeenCalledTimes(1)
+    expect(deps.socketLogin).toHaveBeenCalledTimes(1)
     expect(api.push_user_bind).toHaveBeenCalledTimes(1)
   })
 

@@ -26,17 +26,15 @@ export interface StartDeps {
   openPage(url: string): void
   locate(): Promise<Position>
   setStore(name: 'messageSetup' | 'isOpenLocation', value: unknown): void
-  /** Keeps fresh socket credentials and returns the stored "wx_token". */
-  saveCredentials(wxToken: string, signCode: string): string
   isSocketOpen(): boolean
-  sendFrame(frame: { type: 'login'; content: string }): boolean
+  /** Fresh socket credentials, then the login frame; joins the login of this opening when one has run or is under way. */
+  socketLogin(): Promise<boolean>
   pushClientId(): string
   api: {
     advertisement_index(params: { type: 1 | 2 }): Promise<ApiResult<Banner[]>>
     task_index(): Promise<ApiResult<TaskInfo>>
     save_coordinate(params: { lng: number; lat: number }): Promise<ApiResult>
     news_set_index(): Promise<ApiResult<MessageSetup>>
-    update_wx_tokens(): Promise<ApiResult<{ wx_token: string; sign_code: string }>>
     push_user_bind(params: { client_id: string }): Promise<ApiResult>
   }
   view: {
@@ -138,11 +136,7 @@ export function createSignedInStart(deps: StartDeps) {
 
   function socketLogin() {
     if (!loginReady || !deps.isSocketOpen()) return
-    quiet(deps.api.update_wx_tokens().then((reply) => {
-      if (reply?.code !== 200 || !reply.data) return
-      const token = deps.saveCredentials(reply.data.wx_token, reply.data.sign_code)
-      deps.sendFrame({ type: 'login', content: token })
-    }))
+    quiet(deps.socketLogin())
   }
 
   return {

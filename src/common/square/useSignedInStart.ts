@@ -6,9 +6,9 @@ import { getLocation } from '../global'
 import { navigateTo, reLaunch } from '../navigation'
 import { createSignedInStart } from './signedInStart'
 import type { TaskInfo } from './checkIn'
-import { getText, setValue } from '../storage'
+import { getText } from '../storage'
 import type { Banner } from '../types'
-import { isSocketOpen, sendFrame } from '../websocket'
+import { isSocketOpen, socketLogin } from '../websocket'
 import { listen, POST_SENT_EVENT, SOCKET_OPENED_EVENT } from '../events'
 import { push } from '@/platform/push'
 import { splash } from '@/platform/splash'
@@ -34,13 +34,8 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void 
     openPage: navigateTo,
     locate: getLocation,
     setStore: (name, value) => store.setStoreValue(name, value),
-    saveCredentials(wxToken, signCode) {
-      setValue('wx_token', wxToken)
-      setValue('sign_code', signCode)
-      return getText('wx_token')
-    },
     isSocketOpen,
-    sendFrame,
+    socketLogin,
     pushClientId: () => push().clientId(),
     api,
     view: {

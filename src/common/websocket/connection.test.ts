@@ -90,22 +90,45 @@ describe('socket timer', () => {
     expect(fake.sockets).toHaveLength(2)
   })
 
-  it.each([1, 7, 42])('connects within a few ticks when four of the five endpoints refuse (seed %i)', (seed) => {
+  // Each case: the one endpoint that answers, how the other four are down, and the seed of the random picks.
+  const outages = [1, 2, 3, 4, 5].flatMap(live => [1, 7, 42, 99, 2024].flatMap(seed =>
+    (['refuse', 'never answer'] as const).map(down => ({ live: `/ws/${live}`, down, seed }))))
+
+  it.each(outages)('reaches $live within five ticks when the others $down (seed $seed)', ({ live, down, seed }) => {
     const { fake, connection } = setup({
       random: seeded(seed),
-      onOpen: socket => setTimeout(() => (socket.url === '/ws/5' ? socket.accept() : socket.fail()), 100),
+      onOpen: socket => setTimeout(() => {
+        if (socket.url === live) socket.accept()
+        else if (down === 'refuse') socket.fail()
+      }, 100),
     })
     connection.start()
-    connection.connect()
-    let ticks = 0
-    vi.advanceTimersByTime(100)
-    while (!connection.isOpen() && ticks < 15) {
-      vi.advanceTimersByTime(SOCKET_PERIOD)
-      ticks += 1
-    }
+    vi.advanceTimersByTime(SOCKET_PERIOD * 5 + 100)
     expect(connection.isOpen()).toBe(true)
-    expect(fake.latest().url).toBe('/ws/5')
+    expect(fake.latest().url).toBe(live)
+    expect(fake.sockets.length).toBeLessThanOrEqual(5)
+    expect(new Set(fake.sockets.map(s => s.url)).size).toBe(fake.sockets.length)
     expect(fake.live()).toHaveLength(1)
+  })
+
+  it('with every endpoint down tries all five in each round, never one twice in a row', () => {
+    const { fake, connection } = setup({ random: seeded(3), onOpen: socket => socket.fail() })
+    connection.start()
+    vi.advanceTimersByTime(SOCKET_PERIOD * 20)
+    const picked = fake.sockets.map(s => s.url)
+    expect(picked).toHaveLength(20)
+    for (let round = 0; round < 20; round += 5) expect(new Set(picked.slice(round, round + 5)).size).toBe(5)
+    picked.slice(1).forEach((url, i) => expect(url).not.toBe(picked[i]))
+  })
+
+  it('after an opening every endpoint may be picked again, the one just lost too', () => {
+    const picks = [0, 0, 0]
+    const { fake, connection } = setup({ random: () => picks.shift() ?? 0 })
+    connection.connect()
+    fake.latest().accept()
+    fake.latest().fail()
+    connection.connect()
+    expect(fake.sockets.map(s => s.url)).toEqual(['/ws/1', '/ws/1'])
   })
 
   it('picks every endpoint about equally often', () => {
@@ -117,13 +140,56 @@ describe('socket timer', () => {
 })
 
 describe('sending', () => {
-  it('sends nothing and answers false while the socket is not open', () => {
+  it('answers false at once, and sends nothing, while the socket is not open', async () => {
     const { fake, connection } = setup()
-    expect(connection.send({ type: 'chat', content: {} })).toBe(false)
+    await expect(connection.send({ type: 'chat', content: {} })).resolves.toBe(false)
     connection.connect()
-    expect(connection.send({ type: 'chat', content: {} })).toBe(false)
+    await expect(connection.send({ type: 'chat', content: {} })).resolves.toBe(false)
     fake.latest().accept()
-    expect(connection.send({ type: 'login', content: 'wx' })).toBe(true)
+    await expect(connection.send({ type: 'login', content: 'wx' })).resolves.toBe(true)
     expect(fake.latest().sent).toEqual(['{"type":"login","content":"wx"}'])
+  })
+
+  it('gives the platform\'s answer, which may come later, while the socket is flagged open', async () => {
+    const { fake, connection } = setup()
+    connection.connect()
+    const socket = fake.latest()
+    socket.accept()
+    socket.holdAnswers = true
+    let answer: boolean | undefined
+    void connection.send({ type: 'chat', content: { n: 1 } }).then(sent => (answer = sent))
+    await Promise.resolve()
+    expect(answer).toBeUndefined()
+    socket.answerHeld(false)
+    await Promise.resolve()
+    expect(answer).toBe(false)
+    expect(connection.isOpen()).toBe(true)
+    expect(socket.sent).toEqual([])
+    const taken = connection.send({ type: 'chat', content: { n: 2 } })
+    socket.answerHeld(true)
+    await expect(taken).resolves.toBe(true)
+  })
+
+  it('takes the first answer when the platform answers a refusal twice', async () => {
+    const { fake, connection } = setup()
+    connection.connect()
+    const socket = fake.latest()
+    socket.accept()
+    socket.send = (_data, done) => {
+      done(false)
+      done(true)
+    }
+    await expect(connection.send({ type: 'chat', content: {} })).resolves.toBe(false)
+  })
+
+  it('a heartbeat sent now that the platform refuses breaks the connection, as on the timer', async () => {
+    const { fake, connection, status } = setup()
+    connection.connect()
+    fake.latest().accept()
+    await expect(connection.heartbeat()).resolves.toBe(true)
+    fake.latest().failSends = true
+    await expect(connection.heartbeat()).resolves.toBe(false)
+    expect(status).toEqual([true, false])
+    expect(fake.sockets).toHaveLength(2)
   })
 })

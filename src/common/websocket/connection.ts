@@ -3,8 +3,8 @@
 import { FRAME_PONG, type SocketFrame } from './frames'
 
 export interface SocketHandle {
-  /** `onFail` runs when the platform could not send (it may run at once). */
-  send(data: string, onFail: () => void): void
+  /** `done` gets the platform's answer: true once it took the frame, false when it refused (either may come at once). */
+  send(data: string, done: (sent: boolean) => void): void
   close(): void
   onOpen(handler: () => void): void
   onMessage(handler: (data: unknown) => void): void
@@ -30,8 +30,10 @@ export interface Connection {
   start(): void
   connect(): void
   isOpen(): boolean
-  /** False, and nothing sent, while the socket is not open. */
-  send(frame: SocketFrame): boolean
+  /** The platform's answer; false at once, and nothing sent, while the socket is not open. */
+  send(frame: SocketFrame): Promise<boolean>
+  /** A heartbeat now; a refused one counts as a broken connection, as on the timer. */
+  heartbeat(): Promise<boolean>
 }
 
 export const SOCKET_PERIOD = 6000
@@ -43,6 +45,10 @@ export function createConnection(options: ConnectionOptions): Connection {
   let current: SocketHandle | undefined
   let open = false
   let timer: ReturnType<typeof setInterval> | undefined
+  // Endpoints attempted since the last opening: a new attempt goes to one not yet tried, so a single live
+  // endpoint is reached within as many attempts as there are endpoints.
+  const tried = new Set<string>()
+  let lastTried: string | undefined
 
   function setOpen(value: boolean) {
     open = value
@@ -50,14 +56,23 @@ export function createConnection(options: ConnectionOptions): Connection {
   }
 
   function pick(): string {
-    const { urls } = options
-    return urls[Math.min(urls.length - 1, Math.floor(random() * urls.length))]
+    let untried = options.urls.filter(url => !tried.has(url))
+    if (untried.length === 0) {
+      // Every endpoint failed: start over, though not with the one that failed last.
+      untried = options.urls.length > 1 ? options.urls.filter(url => url !== lastTried) : [...options.urls]
+      tried.clear()
+    }
+    const url = untried[Math.min(untried.length - 1, Math.floor(random() * untried.length))]
+    tried.add(url)
+    lastTried = url
+    return url
   }
 
   function connect() {
     // Only the newest attempt is addressed; an older one still pending is closed so at most one connection exists.
     const superseded = current
     current = undefined
+    if (open) setOpen(false)
     if (superseded) {
       try {
         superseded.close()
@@ -76,6 +91,7 @@ export function createConnection(options: ConnectionOptions): Connection {
     const live = () => handle === current
     handle.onOpen(() => {
       if (!live()) return
+      tried.clear()
       setOpen(true)
       options.onOpened()
     })
@@ -90,16 +106,31 @@ export function createConnection(options: ConnectionOptions): Connection {
     })
   }
 
-  function heartbeat(handle: SocketHandle) {
-    handle.send(HEARTBEAT, () => {
-      if (handle !== current || !open) return
-      setOpen(false)
-      connect()
+  function transmit(data: string, done: (sent: boolean) => void) {
+    const handle = current
+    if (!open || !handle) return done(false)
+    // Some platforms answer a refusal twice; the first answer counts.
+    let answered = false
+    handle.send(data, (sent) => {
+      if (answered) return
+      answered = true
+      done(sent)
     })
   }
 
+  function heartbeat(): Promise<boolean> {
+    const handle = current
+    return new Promise(resolve => transmit(HEARTBEAT, (sent) => {
+      if (!sent && handle && handle === current && open) {
+        setOpen(false)
+        connect()
+      }
+      resolve(sent)
+    }))
+  }
+
   function tick() {
-    if (open && current) heartbeat(current)
+    if (open && current) void heartbeat()
     else connect()
   }
 
@@ -109,10 +140,7 @@ export function createConnection(options: ConnectionOptions): Connection {
     },
     connect,
     isOpen: () => open,
-    send(frame) {
-      if (!open || !current) return false
-      current.send(JSON.stringify(frame), () => {})
-      return true
-    },
+    send: frame => new Promise(resolve => transmit(JSON.stringify(frame), resolve)),
+    heartbeat,
   }
 }

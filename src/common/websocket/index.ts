@@ -1,5 +1,8 @@
 // The one live-chat socket as the rest of the client sees it.
 import { socketUrls } from '@/config'
+import { api } from '@/common/api'
+import { ACCESS_TOKEN } from '@/common/api/request'
+import { getText, setValue } from '@/common/storage'
 import { navigateTo, redirectTo } from '@/common/navigation'
 import { vibration } from '@/platform/vibrate'
 import { push } from '@/platform/push'
@@ -15,6 +18,15 @@ export type { PushPayload } from './notify'
 
 let live: LiveChat | undefined
 
+async function renewCredentials(): Promise<string> {
+  const reply = await api.update_wx_tokens()
+  const fresh = reply?.code === 200 ? (reply.data as { wx_token: string; sign_code: string } | null) : undefined
+  if (!fresh) return ''
+  setValue('wx_token', fresh.wx_token)
+  setValue('sign_code', fresh.sign_code)
+  return getText('wx_token')
+}
+
 /** Builds the live-chat part once per process. */
 export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): LiveChat {
   live ??= createLiveChat({
@@ -29,6 +41,10 @@ export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): Liv
       onReceive: handler => push().onReceive(handler),
     },
     navigate: (mode, url) => (mode === 'redirectTo' ? redirectTo(url) : navigateTo(url)),
+    credentials: {
+      holdsCredentials: () => getText(ACCESS_TOKEN) !== '' && getText('wx_token') !== '',
+      renewCredentials,
+    },
     topRoute: () => {
       const pages = getCurrentPages()
       return pages[pages.length - 1]?.route
@@ -37,9 +53,19 @@ export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): Liv
   return live
 }
 
-/** Sends one frame on the socket; false, and nothing sent, while it is not open. */
-export function sendFrame(frame: SocketFrame): boolean {
-  return live?.sendFrame(frame) ?? false
+/** Sends one frame on the socket and gives the platform's answer; false, and nothing sent, while it is not open. */
+export function sendFrame(frame: SocketFrame): Promise<boolean> {
+  return live?.sendFrame(frame) ?? Promise.resolve(false)
+}
+
+/** Logs the open socket in unless it already is (or is being); false while it is closed or the login failed. */
+export function socketLogin(): Promise<boolean> {
+  return live?.logIn() ?? Promise.resolve(false)
+}
+
+/** Whether the platform still takes frames on the logged-in socket, checked with a heartbeat. */
+export function socketTakesFrames(): Promise<boolean> {
+  return live?.takesFrames() ?? Promise.resolve(false)
 }
 
 export function isSocketOpen(): boolean {

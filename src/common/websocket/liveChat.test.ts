@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
-import { fakeSockets } from '@/test/fake-socket'
+import { fakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { SOCKET_PERIOD } from './connection'
 import { createLiveChat } from './liveChat'
 import { SOCKET_OPENED_EVENT } from '../events'
@@ -10,7 +10,7 @@ const urls = ['/ws/1', '/ws/2', '/ws/3', '/ws/4', '/ws/5']
 const chatFrame = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ code: 200, data: { type: 'chat', content: { msg_direction: 2, msg_content_type: 1, msg_content: 'hi', from_uid: '100002', from_nickname: '海边的风', ...extra } } })
 
-function setup() {
+function setup(options: { credentialsHeld?: boolean } = {}) {
   setActivePinia(createPinia())
   const store = useAppStore()
   const fake = fakeSockets()
@@ -21,9 +21,13 @@ function setup() {
     navigate: vi.fn(),
     top: 'pages/tabBar/square' as string | undefined,
     push: { createLocal: vi.fn(), onClick: vi.fn((h: (p: unknown) => void) => void (clickHandler = h)), onReceive: vi.fn() },
+    credentialsHeld: options.credentialsHeld ?? true,
+    /** Each renewal hands out the next token; the test may hold the answer back. */
+    renew: vi.fn(async () => `wx-${deps.renew.mock.calls.length}`),
   }
   const live = createLiveChat({
     open: fake.open, urls, store, emit: deps.emit, vibrate: deps.vibrate, push: deps.push, navigate: deps.navigate, topRoute: () => deps.top,
+    credentials: { holdsCredentials: () => deps.credentialsHeld, renewCredentials: () => deps.renew() },
   })
   return { store, fake, deps, live, tap: (payload: unknown) => clickHandler(payload) }
 }
@@ -110,7 +114,7 @@ describe('live chat in the App', () => {
     expect(deps.navigate).toHaveBeenCalledWith('navigateTo', '/pages/common/dynamicDetail?id=8')
   })
 
-  it('writes no frame, token or message to the console', () => {
+  it('writes no frame, token or message to the console', async () => {
     const spies = (['log', 'info', 'debug', 'warn', 'error'] as const).map(name => vi.spyOn(console, name).mockImplementation(() => {}))
     const { store, fake, live } = setup()
     store.setStoreValue('messageSetup', { private_message_notification_push: 1, private_message_shock: 1 })
@@ -121,8 +125,89 @@ describe('live chat in the App', () => {
     fake.latest().receive(chatFrame({ token: 'wx_secret_token' }))
     fake.latest().receive('{broken')
     fake.latest().failSends = true
-    vi.advanceTimersByTime(SOCKET_PERIOD)
+    await vi.advanceTimersByTimeAsync(SOCKET_PERIOD)
     spies.forEach(spy => expect(spy).not.toHaveBeenCalled())
     spies.forEach(spy => spy.mockRestore())
+  })
+})
+
+describe('socket login', () => {
+  const logins = (socket: FakeSocket) => socket.sent.filter(f => JSON.parse(f).type === 'login')
+
+  it('logs in on every opening when credentials are held, once even when the square asks too', async () => {
+    const { fake, live, deps } = setup()
+    live.launch()
+    live.show()
+    fake.latest().accept()
+    const asked = live.logIn()
+    await expect(asked).resolves.toBe(true)
+    await expect(live.logIn()).resolves.toBe(true)
+    expect(deps.renew).toHaveBeenCalledTimes(1)
+    expect(logins(fake.latest())).toEqual(['{"type":"login","content":"wx-1"}'])
+    // the opening is announced after the login has started, so a listener joins it
+    expect(deps.emit).toHaveBeenCalledAfter(deps.renew)
+
+    fake.latest().fail()
+    await vi.advanceTimersByTimeAsync(SOCKET_PERIOD)
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(logins(fake.latest())).toEqual(['{"type":"login","content":"wx-2"}'])
+  })
+
+  it('without held credentials waits to be asked, then logs in with fresh ones', async () => {
+    const { fake, live, deps } = setup({ credentialsHeld: false })
+    await expect(live.logIn()).resolves.toBe(false)
+    live.show()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(deps.renew).not.toHaveBeenCalled()
+    await expect(live.logIn()).resolves.toBe(true)
+    expect(logins(fake.latest())).toEqual(['{"type":"login","content":"wx-1"}'])
+  })
+
+  it.each<[string, (socket: FakeSocket, deps: ReturnType<typeof setup>['deps']) => void]>([
+    ['the credentials are refused', (_socket, deps) => deps.renew.mockResolvedValueOnce('')],
+    ['the credentials cannot be fetched', (_socket, deps) => deps.renew.mockRejectedValueOnce(new Error('net'))],
+    ['the platform refuses the login frame', socket => (socket.failSends = true)],
+  ])('is not logged in when %s, and the next ask tries again', async (_name, breakIt) => {
+    const { fake, live, deps } = setup({ credentialsHeld: false })
+    live.show()
+    const socket = fake.latest()
+    socket.accept()
+    breakIt(socket, deps)
+    await expect(live.logIn()).resolves.toBe(false)
+    expect(logins(socket)).toEqual([])
+    socket.failSends = false
+    await expect(live.logIn()).resolves.toBe(true)
+    expect(logins(socket)).toHaveLength(1)
+  })
+
+  it('a login under way when the socket closes fails its waiters and sends nothing later', async () => {
+    const { fake, live, deps } = setup()
+    let answer: (token: string) => void = () => {}
+    deps.renew.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)))
+    live.launch()
+    live.show()
+    const first = fake.latest()
+    first.accept()
+    const waiting = live.logIn()
+    first.fail()
+    await expect(waiting).resolves.toBe(false)
+    await vi.advanceTimersByTimeAsync(SOCKET_PERIOD)
+    fake.latest().holdAnswers = true
+    fake.latest().accept()
+    answer('wx-stale')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.latest().heldFrames()).toEqual(['{"type":"login","content":"wx-2"}'])
+  })
+
+  it('checks that the platform still takes frames with a heartbeat after the login', async () => {
+    const { fake, live } = setup()
+    live.show()
+    fake.latest().accept()
+    await expect(live.takesFrames()).resolves.toBe(true)
+    expect(fake.latest().sent.map(f => JSON.parse(f).type)).toEqual(['login', 'pong'])
+    fake.latest().failSends = true
+    await expect(live.takesFrames()).resolves.toBe(false)
   })
 })

@@ -5,6 +5,7 @@ import { createChatDataHandle, type LiveStore } from './dispatch'
 import { parseFrame, type SocketFrame } from './frames'
 import { navigationMode, pushRoute } from './pushRoute'
 import { SOCKET_OPENED_EVENT, type EventPayloads } from '../events'
+import { createSocketLogin, type SocketLoginDeps } from './socketLogin'
 
 export interface LiveChatDeps {
   open: OpenSocket
@@ -20,6 +21,7 @@ export interface LiveChatDeps {
   navigate(mode: 'navigateTo' | 'redirectTo', url: string): void
   /** Route of the page on top of the stack. */
   topRoute(): string | undefined
+  credentials: Pick<SocketLoginDeps, 'holdsCredentials' | 'renewCredentials'>
   random?: () => number
 }
 
@@ -30,7 +32,12 @@ export interface LiveChat {
   wssInit(): void
   chatDataHandle(data: unknown): void
   onPushClick(payload: unknown): void
-  sendFrame(frame: SocketFrame): boolean
+  /** The platform's answer for the frame; false at once while the socket is not open. */
+  sendFrame(frame: SocketFrame): Promise<boolean>
+  /** Logs the open socket in unless it already is; true once the platform took the login frame. */
+  logIn(): Promise<boolean>
+  /** Whether the platform still takes frames on the logged-in socket, checked with a heartbeat sent now. */
+  takesFrames(): Promise<boolean>
   isOpen(): boolean
 }
 
@@ -41,13 +48,21 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     open: deps.open,
     urls: deps.urls,
     random: deps.random,
-    onStatus: open => store.setStoreValue('isSocketOpen', open),
-    onOpened: () => deps.emit(SOCKET_OPENED_EVENT, {}),
+    onStatus: (open) => {
+      if (!open) login.closed()
+      store.setStoreValue('isSocketOpen', open)
+    },
+    onOpened: () => {
+      // The login starts before the opening is announced, so a listener asking for one joins it.
+      login.opened()
+      deps.emit(SOCKET_OPENED_EVENT, {})
+    },
     onFrame: (raw) => {
       const data = parseFrame(raw)
       if (data !== undefined) chatDataHandle(data)
     },
   })
+  const login = createSocketLogin({ ...deps.credentials, isOpen: connection.isOpen, send: connection.send })
 
   function onPushClick(payload: unknown) {
     const route = pushRoute(payload)
@@ -75,6 +90,8 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     chatDataHandle,
     onPushClick,
     sendFrame: connection.send,
+    logIn: login.logIn,
+    takesFrames: async () => (await login.logIn()) && connection.heartbeat(),
     isOpen: connection.isOpen,
   }
 }

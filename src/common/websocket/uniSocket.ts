@@ -5,8 +5,12 @@ export const openUniSocket: OpenSocket = (url) => {
   // A task is handed back only when a callback is given.
   const task = uni.connectSocket({ url, complete: () => {} })
   return {
-    send(data, onFail) {
-      task.send({ data, fail: () => onFail() })
+    send(data, done) {
+      try {
+        task.send({ data, success: () => done(true), fail: () => done(false) })
+      } catch {
+        done(false)
+      }
     },
     close() {
       task.close({ fail: () => {} })
