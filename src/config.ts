@@ -17,8 +17,4 @@ export const faceUserId: string = env.VITE_FACE_USER_ID || 'tlapp0000000001'
 /** VITE_APPLE_MAPS_URL: Apple's map web address used by the map launcher. */
 export const appleMapsUrl: string = env.VITE_APPLE_MAPS_URL || 'https://maps.apple.com/'
 
-/** Set only in the end-to-end build: registers the simulated native plugins. */
-export const isE2E: boolean = env.VITE_E2E === '1'
-
 export const httpTimeout = 30000
-export const appVersion = { name: '1.1.5', code: 115 }

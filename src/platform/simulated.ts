@@ -42,7 +42,7 @@ const defaults: Record<string, object> = {
     wechat: async () => ({ code: 'wx-new' }),
     apple: async () => ({ identityToken: 'apple-new', fullName: { familyName: '张', givenName: '三' } }),
   },
-  face: { verify: async () => true },
+  face: { verify: async () => 0 },
   maps: {
     osName: () => 'Android',
     isInstalled: () => false,

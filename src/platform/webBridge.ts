@@ -1,28 +1,26 @@
-import { isFromPage, readWebMessages } from '@/common/utility/webPage'
 import { simulatedOr } from './simulation'
 
 export interface WebBridgeApi {
   /**
-   * Hands the messages posted by the page at `pageAddress` to `onMessages`; returns the function that stops listening.
-   * In the app the web view's own message event delivers them instead, so nothing is listened to here.
+   * Hands every message posted to the app by a frame to `onMessage` with the sender's origin; returns the function
+   * that stops listening. In the app the web view's own message event delivers them instead, so nothing is listened to here.
    */
-  listen(pageAddress: string, onMessages: (messages: unknown[]) => void): () => void
+  listen(onMessage: (origin: string, data: unknown) => void): () => void
 }
 
 const real: WebBridgeApi = {
-  listen(pageAddress, onMessages) {
+  listen(onMessage) {
     // #ifdef H5
-    const onMessage = (event: MessageEvent) => {
-      // The web view is an iframe: anything else in the window (other frames, the app itself) is not the page.
-      if (!isFromPage(pageAddress, event.origin) || event.source === window) return
-      onMessages(readWebMessages(event.data))
+    const onWindowMessage = (event: MessageEvent) => {
+      // The app posting to itself is no frame's message.
+      if (event.source === window) return
+      onMessage(event.origin, event.data)
     }
-    window.addEventListener('message', onMessage)
-    return () => window.removeEventListener('message', onMessage)
+    window.addEventListener('message', onWindowMessage)
+    return () => window.removeEventListener('message', onWindowMessage)
     // #endif
     // #ifndef H5
-    void pageAddress
-    void onMessages
+    void onMessage
     return () => {}
     // #endif
   },

@@ -8,6 +8,7 @@ import { isSocketOpen, sendFrame, socketLogin, socketTakesFrames } from '@/commo
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
 import { buildChatMessage, type ConversationMembers, type OutgoingChatMessage, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
 import { throttledGiftTap, useGiftPicker, type ChosenGift } from './useGiftPicker'
+import { pictures } from '@/platform/pictures'
 
 export const SEND_FAILED = '发送失败，请检查网络'
 
@@ -55,19 +56,8 @@ export interface ComposerOptions {
   onSent?: (message: OutgoingChatMessage) => void
 }
 
-function chooseImage(): Promise<string | undefined> {
-  return new Promise(resolve => uni.chooseImage({
-    count: 1,
-    sizeType: ['original', 'compressed'],
-    sourceType: ['album', 'camera'],
-    success: res => resolve((Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths])[0]),
-    fail: () => resolve(undefined),
-  }))
-}
-
-function imageSize(src: string): Promise<{ width: number; height: number } | undefined> {
-  return new Promise(resolve => uni.getImageInfo({ src, success: info => resolve(info), fail: () => resolve(undefined) }))
-}
+const chooseImage = async (): Promise<string | undefined> => (await pictures().pick({ count: 1 }))[0]
+const imageSize = (src: string) => pictures().size(src)
 
 const listOf = <T>(reply: { code: number; data: unknown } | undefined): T[] | undefined =>
   reply?.code === 200 && Array.isArray(reply.data) ? (reply.data as T[]) : undefined

@@ -25,7 +25,7 @@ describe('face checks', () => {
   })
 
   it('hands the biztoken and the fixed user id to the plugin, and a pass reported as accepted emits realMan', async () => {
-    verify.mockResolvedValue(true)
+    verify.mockResolvedValue(0)
     await useRealMan().getRealManToken()
     expect(verify).toHaveBeenCalledWith({ token: 'biz-man', userId: 'tlapp0000000001' })
     expect(toasts()).toEqual(['真人认证成功'])
@@ -33,8 +33,8 @@ describe('face checks', () => {
   })
 
   it.each([
-    ['the plugin does not pass', false, { code: 200, data: 'x' }, ['验证失败']],
-    ['the service refuses the pass', true, { code: 400, data: '认证未通过' }, ['认证未通过']],
+    ['the plugin does not pass', '1001', { code: 200, data: 'x' }, ['验证失败']],
+    ['the service refuses the pass', '0', { code: 400, data: '认证未通过' }, ['认证未通过']],
   ])('no realMan when %s', async (_name, passed, reply, shown) => {
     verify.mockResolvedValue(passed)
     replies.set_real_man_token = reply
@@ -44,7 +44,7 @@ describe('face checks', () => {
   })
 
   it('the real-name check shows the service text whatever the code and emits nothing', async () => {
-    verify.mockResolvedValue(true)
+    verify.mockResolvedValue(0)
     await useRealName().getRealNameToken()
     expect(toasts()).toEqual(['实名信息不符'])
     expect(uniMock().$emit).not.toHaveBeenCalled()

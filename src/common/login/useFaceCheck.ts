@@ -1,4 +1,5 @@
 import { face } from '@/platform/face'
+import { facePassed } from './face'
 import { useAppStore } from '@/store'
 import { api, type EndpointCall } from '../api'
 import { emit, REAL_MAN_EVENT } from '../events'
@@ -19,7 +20,7 @@ async function askToken(call: EndpointCall): Promise<string | undefined> {
 async function startFace(biztoken: string, passed: () => void): Promise<void> {
   let ok: boolean
   try {
-    ok = await face().verify({ token: biztoken, userId: useAppStore().userid })
+    ok = facePassed(await face().verify({ token: biztoken, userId: useAppStore().userid }))
   } catch {
     return
   }

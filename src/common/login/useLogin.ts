@@ -2,6 +2,7 @@ import { onLoad, onReady } from '@dcloudio/uni-app'
 import { ref } from 'vue'
 import { oneTap } from '@/platform/oneTap'
 import { splash } from '@/platform/splash'
+import { systemInfo } from '@/platform/systemInfo'
 import { api } from '../api'
 import { toast } from '../feedback'
 import { appleSignInShown } from './apple'
@@ -22,7 +23,7 @@ export function useLogin() {
   const done = (result: LoginResult) => loginSucess(result, LOGIN_SCREEN_DELAYS)
 
   onLoad(() => {
-    const info = uni.getSystemInfoSync()
+    const info = systemInfo()
     appleShown.value = appleSignInShown(info.platform ?? '', info.osVersion ?? '')
   })
 

@@ -4,7 +4,7 @@ import { webBridge } from '@/platform/webBridge'
 import { savePictureToAlbum } from '../global'
 import { navigateBack, switchTab } from '../navigation'
 import { PAGES } from '../routes'
-import { readWebAddress, readWebMessages, webPageAction } from './webPage'
+import { isFromPage, readWebAddress, readWebMessages, webPageAction } from './webPage'
 import { onPageLeave } from '../onPageLeave'
 
 /** The web page screen: only http(s) addresses are shown; the page's messages can go back or save a picture. */
@@ -24,7 +24,12 @@ export function useWebPage() {
   }
   const listen = () => {
     stop()
-    if (src.value) stopListening = webBridge().listen(src.value, handle)
+    const address = src.value
+    if (!address) return
+    // The web view is an iframe: a message from any other origin is not the page's.
+    stopListening = webBridge().listen((origin, data) => {
+      if (isFromPage(address, origin)) handle(readWebMessages(data))
+    })
   }
 
   onLoad((query) => {

@@ -12,7 +12,7 @@ export interface DongtaiProps {
   user_isclick?: boolean
 }
 
-export interface DongtaiEmits {
+export type DongtaiEmits = {
   share: []
   comment: []
   moreMenu: []
