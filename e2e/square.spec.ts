@@ -103,6 +103,44 @@ test.describe('square: signed-in start', () => {
     await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
   })
 
+  test('the share sheet lies above the tab bar: its targets are labelled and 取消 closes it', async ({ page, signIn }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await card(page).first().locator('[data-test="post-share"]').click()
+    const sheet = page.locator('[data-test="share-sheet"]')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('[data-test="share-pyq"]')).toHaveText('朋友圈')
+    await expect(sheet.locator('[data-test="share-pyq"] img')).toHaveAttribute('src', /static\/image\/icon\/pyq\.png$/)
+    await expect(sheet.locator('[data-test="share-weixin"]')).toHaveText('微信好友')
+    await expect(sheet.locator('[data-test="share-weixin"] img')).toHaveAttribute('src', /static\/image\/icon\/weixin2\.png$/)
+
+    await page.locator('[data-test="share-cancel"]').click({ timeout: 2000 })
+    await expect(sheet).toBeHidden()
+    expect(await page.evaluate(() => (window as any).__sim.calls.filter((c: any) => c.name === 'share.wechat'))).toHaveLength(0)
+  })
+
+  test('a popup\'s mask covers the tab bar: a tap there closes the share sheet and switches no tab', async ({ page, signIn, service }) => {
+    await service.control('square', { signedToday: false })
+    await signIn(page, '100001')
+    await page.goto('/')
+    const otherTab = await page.locator('[data-test="tab-2"]').boundingBox()
+    // the sign-in card closes only by its own button: the bar under its mask takes no tap
+    await expect(page.locator('[data-test="sign-in-card"]')).toBeVisible()
+    await page.mouse.click(otherTab!.x + otherTab!.width / 2, otherTab!.y + otherTab!.height / 2)
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
+    await expect(page.locator('[data-test="sign-in-card"]')).toBeVisible()
+    await page.locator('[data-test="sign-in-close"]').click()
+
+    await card(page).first().locator('[data-test="post-share"]').click()
+    await expect(page.locator('[data-test="share-sheet"]')).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.mouse.click(otherTab!.x + otherTab!.width / 2, otherTab!.y + otherTab!.height / 2)
+    await expect(page.locator('[data-test="share-sheet"]')).toBeHidden()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
+  })
+
   test('the share sheet sends moments the real scene and the member\'s code', async ({ page, signIn }) => {
     await signIn(page, '100001')
     await page.goto('/')
