@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test'
 
 const card = (page: Page) => page.locator('[data-test="post-card"]')
 
+type Box = { x: number; y: number; width: number; height: number }
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+const inside = (a: Box, b: Box) => a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height
+
 async function loginFrames(page: Page, service: Service) {
   const res = await page.request.get(`${service.origin}/__control/socket/frames`)
   return ((await res.json()) as Array<{ type: string; content: string; at: number }>).filter(f => f.type === 'login')
@@ -139,6 +143,26 @@ test.describe('square: signed-in start', () => {
     await expect(page.locator('[data-test="share-sheet"]')).toBeHidden()
     await page.waitForTimeout(300)
     await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
+  })
+
+  test('on a Sunday every other day reads "已错过" clear of its name, inside its cell', async ({ page, signIn, service }) => {
+    await page.clock.setFixedTime(new Date('2026-03-08T10:00:00+08:00'))
+    await service.control('square', { signedToday: false })
+    await signIn(page, '100001')
+    await page.goto('/')
+    const signCard = page.locator('[data-test="sign-in-card"]')
+    await expect(signCard).toBeVisible()
+    await expect(signCard.locator('[data-test="sign-in-missed"]')).toHaveCount(6)
+    for (const week of [1, 2, 3, 4, 5, 6]) {
+      const day = signCard.locator(`[data-test="sign-in-day-${week}"]`)
+      const name = (await day.locator('[data-test="sign-in-name"]').boundingBox())!
+      const missed = (await day.locator('[data-test="sign-in-missed"]').boundingBox())!
+      const cell = (await day.boundingBox())!
+      // the name's whole line, so the check does not hang on how wide this machine's font draws the text
+      const nameLine = { x: cell.x, y: name.y, width: cell.width, height: name.height }
+      expect(overlap(nameLine, missed), `day ${week}`).toBe(false)
+      expect(inside(missed, cell), `day ${week}`).toBe(true)
+    }
   })
 
   test('the share sheet sends moments the real scene and the member\'s code', async ({ page, signIn }) => {
