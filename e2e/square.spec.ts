@@ -7,6 +7,14 @@ type Box = { x: number; y: number; width: number; height: number }
 const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 const inside = (a: Box, b: Box) => a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height
 
+/** Uncaught errors and console errors of the page, as they arrive. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  page.on('console', message => void (message.type() === 'error' && errors.push(message.text())))
+  return errors
+}
+
 async function loginFrames(page: Page, service: Service) {
   const res = await page.request.get(`${service.origin}/__control/socket/frames`)
   return ((await res.json()) as Array<{ type: string; content: string; at: number }>).filter(f => f.type === 'login')
@@ -72,7 +80,8 @@ test.describe('square: signed-in start', () => {
     await expect(signCard).toBeHidden()
   })
 
-  test('a launch advert opens over the square and returns to it', async ({ page, signIn, service }) => {
+  test('a launch advert opens over the square and returns to it without an error', async ({ page, signIn, service }) => {
+    const errors = pageErrors(page)
     await service.control('square', { launchAdvert: true })
     await signIn(page, '100001')
     await page.goto('/')
@@ -83,6 +92,8 @@ test.describe('square: signed-in start', () => {
     await page.locator('[data-test="ad-skip"]').click()
     await expect(page).toHaveURL(/pages\/tabBar\/square|#\/$/)
     await expect(card(page).first()).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(errors).toEqual([])
   })
 
   test('a like and a follow flip the cards, a follow on every card of that author', async ({ page, signIn, service }) => {
