@@ -147,6 +147,22 @@ test.describe('chat rooms', () => {
     await expect(popup).toHaveCount(0)
   })
 
+  test('a modal the room opened closes when the back key leaves the room', async ({ page, service }) => {
+    await service.control('chat-send', { uni_code: '100001', beans: 0 })
+    await openRoom(page, service, 'pages/message/chatRoom', peer)
+    await page.locator('[data-test="composer-menu-liwu"]').click()
+    await page.locator('[data-test="gift-0-1"]').click()
+    await page.locator('[data-test="gift-send"]').click()
+    const modal = page.locator('uni-modal').filter({ visible: true })
+    await expect(modal).toContainText('乐豆不足，是否前往充值？')
+
+    await page.goBack()
+    await expect(page.locator('[data-test="page-square"]')).toBeVisible()
+    await expect(modal).toHaveCount(0)
+    await page.locator('[data-test="post-card"]').first().locator('[data-test="post-share"]').click({ timeout: 2000 })
+    await expect(page.locator('[data-test="share-sheet"]')).toBeVisible()
+  })
+
   test('the customer-service room is titled from its reply and takes customer service\'s messages', async ({ page, service }) => {
     await openRoom(page, service, 'pages/my/imChatRoom')
     await expect(rows(page)).toHaveCount(3)

@@ -38,10 +38,17 @@ async function pickerDone(page: Page, field: string) {
   await expect(fieldBox).not.toHaveText(before)
 }
 
+/** The cropper asks for the picture only when the member taps its picking area: a phone browser blocks it otherwise. */
 async function cropAvatar(page: Page) {
-  const chooser = page.waitForEvent('filechooser')
+  let chooserOpened = false
+  page.once('filechooser', () => void (chooserOpened = true))
   await page.locator('[data-test="step3-avatar"]').click()
   await expect(page).toHaveURL(/pages\/common\/avatarCropper/)
+  await expect(page.locator('[data-test="cropper-pick"]')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(chooserOpened).toBe(false)
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test="cropper-pick"]').click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(800, 800, [200, 120, 80]) })
   await page.locator('.wd-img-cropper__footer uni-button').click()
   await expect(page).toHaveURL(/pages\/login\/inputStep3/)
@@ -212,6 +219,21 @@ test.describe('sign-in and registration', () => {
     await expect(page).toHaveURL(SQUARE_URL)
     expect(await stored(page, 'access_token')).toBe(token)
     expect(await storage(page, 'temp_access_token')).toBeNull()
+  })
+
+  test('the avatar cropper opened straight from an address waits for a tap before it asks for a picture', async ({ page, signIn }) => {
+    const messages: string[] = []
+    page.on('console', message => void messages.push(message.text()))
+    await signIn(page, '100003')
+    await page.goto('/#/pages/common/avatarCropper?destWidth=600&rectWidth=200&fileType=jpg')
+    await expect(page.locator('[data-test="cropper-pick"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(messages.filter(text => /user activation|用户激活/.test(text))).toEqual([])
+
+    const chooser = page.waitForEvent('filechooser', { timeout: 2000 })
+    await page.locator('[data-test="cropper-pick"]').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: solidPng(800, 800, [200, 120, 80]) })
+    await expect(page.locator('.wd-img-cropper__footer uni-button')).toBeVisible()
   })
 
   test('accepting the real-person check finishes registration once the service accepts the pass', async ({ page, signIn, service }) => {

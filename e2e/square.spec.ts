@@ -3,6 +3,18 @@ import type { Page } from '@playwright/test'
 
 const card = (page: Page) => page.locator('[data-test="post-card"]')
 
+type Box = { x: number; y: number; width: number; height: number }
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+const inside = (a: Box, b: Box) => a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height
+
+/** Uncaught errors and console errors of the page, as they arrive. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  page.on('console', message => void (message.type() === 'error' && errors.push(message.text())))
+  return errors
+}
+
 async function loginFrames(page: Page, service: Service) {
   const res = await page.request.get(`${service.origin}/__control/socket/frames`)
   return ((await res.json()) as Array<{ type: string; content: string; at: number }>).filter(f => f.type === 'login')
@@ -68,7 +80,8 @@ test.describe('square: signed-in start', () => {
     await expect(signCard).toBeHidden()
   })
 
-  test('a launch advert opens over the square and returns to it', async ({ page, signIn, service }) => {
+  test('a launch advert opens over the square and returns to it without an error', async ({ page, signIn, service }) => {
+    const errors = pageErrors(page)
     await service.control('square', { launchAdvert: true })
     await signIn(page, '100001')
     await page.goto('/')
@@ -79,6 +92,8 @@ test.describe('square: signed-in start', () => {
     await page.locator('[data-test="ad-skip"]').click()
     await expect(page).toHaveURL(/pages\/tabBar\/square|#\/$/)
     await expect(card(page).first()).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(errors).toEqual([])
   })
 
   test('a like and a follow flip the cards, a follow on every card of that author', async ({ page, signIn, service }) => {
@@ -101,6 +116,64 @@ test.describe('square: signed-in start', () => {
     for (const one of await sameAuthor.all()) await expect(one.locator('[data-test="post-follow"]')).toHaveText('已关注')
     await expect(card(page).nth(1).locator('[data-test="post-follow"]')).toHaveText('+ 关注')
     await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
+  })
+
+  test('the share sheet lies above the tab bar: its targets are labelled and 取消 closes it', async ({ page, signIn }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await card(page).first().locator('[data-test="post-share"]').click()
+    const sheet = page.locator('[data-test="share-sheet"]')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('[data-test="share-pyq"]')).toHaveText('朋友圈')
+    await expect(sheet.locator('[data-test="share-pyq"] img')).toHaveAttribute('src', /static\/image\/icon\/pyq\.png$/)
+    await expect(sheet.locator('[data-test="share-weixin"]')).toHaveText('微信好友')
+    await expect(sheet.locator('[data-test="share-weixin"] img')).toHaveAttribute('src', /static\/image\/icon\/weixin2\.png$/)
+
+    await page.locator('[data-test="share-cancel"]').click({ timeout: 2000 })
+    await expect(sheet).toBeHidden()
+    expect(await page.evaluate(() => (window as any).__sim.calls.filter((c: any) => c.name === 'share.wechat'))).toHaveLength(0)
+  })
+
+  test('a popup\'s mask covers the tab bar: a tap there closes the share sheet and switches no tab', async ({ page, signIn, service }) => {
+    await service.control('square', { signedToday: false })
+    await signIn(page, '100001')
+    await page.goto('/')
+    const otherTab = await page.locator('[data-test="tab-2"]').boundingBox()
+    // the sign-in card closes only by its own button: the bar under its mask takes no tap
+    await expect(page.locator('[data-test="sign-in-card"]')).toBeVisible()
+    await page.mouse.click(otherTab!.x + otherTab!.width / 2, otherTab!.y + otherTab!.height / 2)
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
+    await expect(page.locator('[data-test="sign-in-card"]')).toBeVisible()
+    await page.locator('[data-test="sign-in-close"]').click()
+
+    await card(page).first().locator('[data-test="post-share"]').click()
+    await expect(page.locator('[data-test="share-sheet"]')).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.mouse.click(otherTab!.x + otherTab!.width / 2, otherTab!.y + otherTab!.height / 2)
+    await expect(page.locator('[data-test="share-sheet"]')).toBeHidden()
+    await page.waitForTimeout(300)
+    await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
+  })
+
+  test('on a Sunday every other day reads "已错过" clear of its name, inside its cell', async ({ page, signIn, service }) => {
+    await page.clock.setFixedTime(new Date('2026-03-08T10:00:00+08:00'))
+    await service.control('square', { signedToday: false })
+    await signIn(page, '100001')
+    await page.goto('/')
+    const signCard = page.locator('[data-test="sign-in-card"]')
+    await expect(signCard).toBeVisible()
+    await expect(signCard.locator('[data-test="sign-in-missed"]')).toHaveCount(6)
+    for (const week of [1, 2, 3, 4, 5, 6]) {
+      const day = signCard.locator(`[data-test="sign-in-day-${week}"]`)
+      const name = (await day.locator('[data-test="sign-in-name"]').boundingBox())!
+      const missed = (await day.locator('[data-test="sign-in-missed"]').boundingBox())!
+      const cell = (await day.boundingBox())!
+      // the name's whole line, so the check does not hang on how wide this machine's font draws the text
+      const nameLine = { x: cell.x, y: name.y, width: cell.width, height: name.height }
+      expect(overlap(nameLine, missed), `day ${week}`).toBe(false)
+      expect(inside(missed, cell), `day ${week}`).toBe(true)
+    }
   })
 
   test('the share sheet sends moments the real scene and the member\'s code', async ({ page, signIn }) => {

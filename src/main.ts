@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { baseUrl } from './config'
 import { api, apiClient } from './common/api'
+import { closeDialogsOnLeave } from './common/closeDialogsOnLeave'
 import { globalFunctions } from './common/global'
 import { listenAny } from './common/events'
 import { installSimulations } from './platform/simulated'
@@ -12,6 +13,7 @@ export function createApp() {
   const app = createSSRApp(App)
   const pinia = createPinia()
   app.use(pinia)
+  app.mixin(closeDialogsOnLeave)
   const store = useAppStore(pinia)
   Object.assign(app.config.globalProperties, { baseUrl, apiClient, api, store, ...globalFunctions })
   if (import.meta.env.VITE_E2E === '1') installSimulations(listenAny)

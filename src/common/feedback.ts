@@ -10,21 +10,73 @@ export function toastAfterLoading(title: string, duration = 2000): void {
   setTimeout(() => toast(title, duration), 10)
 }
 
-export function alert(title: string, content: string): Promise<void> {
-  return new Promise(resolve => {
-    uni.showModal({ title, content, showCancel: false, complete: () => resolve() })
+/** The platform shows one modal and one action sheet at a time; a new one takes the place of the one open. */
+interface DialogSlot {
+  open: { owner: unknown; dismiss: () => void } | null
+  hide: () => void
+}
+
+// The browser build draws its modal and action sheet over whatever page is shown, so they would outlive the
+// page that opened them; these take them off the screen without answering. The app's are native, and its
+// back key dismisses them before it leaves a page.
+function hideModal(): void {
+  // #ifdef H5
+  uni.hideModal()
+  // #endif
+}
+
+function hideActionSheet(): void {
+  // #ifdef H5
+  uni.hideActionSheet()
+  // #endif
+}
+
+const modalSlot: DialogSlot = { open: null, hide: hideModal }
+const sheetSlot: DialogSlot = { open: null, hide: hideActionSheet }
+
+function shownPage(): unknown {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
+/** Settles once: with the member's answer, or with `dismissed` when it is replaced or closed. */
+function openIn<T>(slot: DialogSlot, dismissed: T, show: (answer: (value: T) => void) => void): Promise<T> {
+  slot.open?.dismiss()
+  return new Promise((resolve) => {
+    let settled = false
+    const open = { owner: shownPage(), dismiss: () => answer(dismissed) }
+    function answer(value: T) {
+      if (settled) return
+      settled = true
+      if (slot.open === open) slot.open = null
+      resolve(value)
+    }
+    slot.open = open
+    show(answer)
+  })
+}
+
+function closeIn(slot: DialogSlot, page: unknown): void {
+  if (!slot.open || slot.open.owner !== page) return
+  slot.open.dismiss()
+  slot.hide()
+}
+
+export async function alert(title: string, content: string): Promise<void> {
+  await openIn(modalSlot, undefined, (answer) => {
+    uni.showModal({ title, content, showCancel: false, complete: () => answer(undefined) })
   })
 }
 
 export function confirm(options: { title?: string; content: string; confirmText?: string; cancelText?: string }): Promise<boolean> {
-  return new Promise(resolve => {
+  return openIn(modalSlot, false, (answer) => {
     uni.showModal({
       title: options.title ?? '提示',
       content: options.content,
       confirmText: options.confirmText,
       cancelText: options.cancelText,
-      success: res => resolve(!!res.confirm),
-      fail: () => resolve(false),
+      success: res => answer(!!res.confirm),
+      fail: () => answer(false),
     })
   })
 }
@@ -39,12 +91,27 @@ export function hideLoading(): void {
 
 /** Resolves with the index chosen, or -1 when the sheet was dismissed. */
 export function actionSheet(itemList: string[], title?: string): Promise<number> {
-  return new Promise(resolve => {
+  return openIn(sheetSlot, -1, (answer) => {
     uni.showActionSheet({
       title,
       itemList,
-      success: res => resolve(res.tapIndex),
-      fail: () => resolve(-1),
+      success: res => answer(res.tapIndex),
+      fail: () => answer(-1),
     })
   })
+}
+
+/** Takes the modal and action sheet that `page` opened off the screen, answered as dismissed: the page is left. */
+export function closeDialogsOf(page: unknown): void {
+  closeIn(modalSlot, page)
+  closeIn(sheetSlot, page)
+}
+
+declare global {
+  interface Uni {
+    /** The browser build's only: closes the open modal without calling its callbacks. */
+    hideModal(): void
+    /** The browser build's only: closes the open action sheet without calling its callbacks. */
+    hideActionSheet(): void
+  }
 }

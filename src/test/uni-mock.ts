@@ -11,9 +11,11 @@ function makeUni() {
     removeStorageSync: vi.fn((key: string) => void storage.delete(key)),
     showToast: vi.fn(),
     showModal: vi.fn(),
+    hideModal: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     showActionSheet: vi.fn(),
+    hideActionSheet: vi.fn(),
     navigateTo: vi.fn(),
     redirectTo: vi.fn(),
     reLaunch: vi.fn(),
@@ -36,8 +38,13 @@ export function uniMock(): UniMock {
 
 export const memoryStorage = storage
 
+/** The page stack that `getCurrentPages()` answers, top page last; empty at the start of every test. */
+export const pageStack: unknown[] = []
+
 beforeEach(() => {
   storage.clear()
+  pageStack.length = 0
   ;(globalThis as any).uni = makeUni()
 })
 ;(globalThis as any).uni = makeUni()
+;(globalThis as any).getCurrentPages = () => pageStack

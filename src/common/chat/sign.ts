@@ -1,5 +1,4 @@
-// The outgoing chat record and its signature. Plain TypeScript on plain data: the stand-in service
-// checks incoming frames with these same functions.
+// The outgoing chat record and its signature. Plain TypeScript on plain data.
 import { digest } from '../digest'
 
 /** The socket frame type of each room: private, party, customer service. */

@@ -6,7 +6,7 @@ import { getText } from '@/common/storage'
 import type { UploadResult } from '@/common/types'
 import { isSocketOpen, sendFrame, socketLogin, socketTakesFrames } from '@/common/websocket'
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
-import { buildChatMessage, type ConversationMembers, type OutgoingChatMessage, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
+import { buildChatMessage, type ConversationMembers, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
 import { throttledGiftTap, useGiftPicker, type ChosenGift } from './useGiftPicker'
 import { pictures } from '@/platform/pictures'
 
@@ -53,7 +53,6 @@ export interface ComposerOptions {
   conversation: () => ConversationMembers | null | undefined
   user: () => ComposerUser | null | undefined
   emojiTable: () => readonly EmojiEntry[]
-  onSent?: (message: OutgoingChatMessage) => void
 }
 
 const chooseImage = async (): Promise<string | undefined> => (await pictures().pick({ count: 1 }))[0]
@@ -134,7 +133,6 @@ export function useChatComposer(options: ComposerOptions) {
       party: room === 'party' ? { id: user.id ?? '', index: Number(user.index ?? 0) } : undefined,
     })
     if (!(await sendFrame({ type: room, content: message }))) return sendFailed()
-    options.onSent?.(message)
     return true
   }
 

@@ -10,7 +10,5 @@ export function useRoomComposer() {
   return {
     composer,
     hideDrawer: () => composer.value?.hideDrawer?.(),
-    // the message shows once the service echoes it through the socket
-    onSent: () => {},
   }
 }

@@ -3,9 +3,9 @@ import type { Post } from './post'
 
 export type ShareTarget = 'pyq' | 'weixin'
 
-export const shareTargets: Array<{ type: ShareTarget; image: string }> = [
-  { type: 'pyq', image: '/static/image/icon/pyq.png' },
-  { type: 'weixin', image: '/static/image/icon/weixin2.png' },
+export const shareTargets: Array<{ type: ShareTarget; label: string; image: string }> = [
+  { type: 'pyq', label: '朋友圈', image: '/static/image/icon/pyq.png' },
+  { type: 'weixin', label: '微信好友', image: '/static/image/icon/weixin2.png' },
 ]
 
 const scenes: Record<ShareTarget, ShareScene> = { pyq: 'WXSceneTimeline', weixin: 'WXSceneSession' }

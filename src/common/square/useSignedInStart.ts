@@ -1,5 +1,5 @@
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import { api } from '../api'
 import { ACCESS_TOKEN, LOGIN_PAGE } from '../api/request'
 import { getLocation } from '../global'
@@ -60,7 +60,9 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void 
   onShow(() => {
     if (!tabsNeedInit) return
     tabsNeedInit = false
-    tabsKey.value += 1
+    // After the page's activation: the strip restores its scroll position on activation, and a strip
+    // replaced before that would restore it on an element already gone.
+    void nextTick(() => void (tabsKey.value += 1))
   })
 
   return {

@@ -1,4 +1,4 @@
-import type { ConversationMembers, OutgoingChatMessage, RoomKind } from '@/common/chat/sign'
+import type { ConversationMembers, RoomKind } from '@/common/chat/sign'
 import type { ComposerUser } from '@/common/chat/useChatComposer'
 
 export interface ChatComposerProps {
@@ -7,8 +7,4 @@ export interface ChatComposerProps {
   conversation: ConversationMembers | null
   /** the room's route object (none in the customer-service room) */
   user?: ComposerUser | null
-}
-
-export interface ChatComposerEmits {
-  (e: 'sent', message: OutgoingChatMessage): void
 }
