@@ -111,10 +111,16 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   async function send(record: RequestRecord): Promise<ApiResult> {
     const reply = await transmit(record, bearer(storage))
-    return applyRules(record, reply)
+    return applyRules(record, reply, false)
   }
 
-  function applyRules(record: RequestRecord, reply: ApiReply): Promise<ApiResult> | ApiResult {
+  /** A request sent again after a refresh: it may not start another one. */
+  async function replay(record: RequestRecord): Promise<ApiResult> {
+    const reply = await transmit(record, bearer(storage))
+    return applyRules(record, reply, true)
+  }
+
+  function applyRules(record: RequestRecord, reply: ApiReply, replayed: boolean): Promise<ApiResult> | ApiResult {
     const message = messageOf(reply.data)
     switch (reply.code) {
       case 200:
@@ -129,6 +135,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         signOut()
         return reply
       case 402:
+        // A fresh token refused at once would otherwise refresh and replay without end.
+        if (replayed) {
+          giveUpRefresh()
+          return undefined
+        }
         return refreshAndReplay(record)
       case 403: {
         const page = stepPages[reply.data as number]
@@ -162,6 +173,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     const waiting = requestQueue
     requestQueue = []
     waiting.forEach(w => w.resolve(undefined))
+    // Replays refused together give up one after another; only the first still finds the token.
+    if (!storage.get(ACCESS_TOKEN)) return
     storage.remove(ACCESS_TOKEN)
     nav.relaunchLogin()
   }
@@ -196,9 +209,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     refreshing = false
     const waiting = requestQueue
     requestQueue = []
-    waiting.forEach(w => send(w.record).then(w.resolve, w.reject))
+    waiting.forEach(w => replay(w.record).then(w.resolve, w.reject))
     try {
-      return await send(record)
+      return await replay(record)
     } catch {
       giveUpRefresh()
       return undefined
