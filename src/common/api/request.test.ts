@@ -3,7 +3,7 @@ import { createApiClient, type ApiReply, type ApiResult, type TransportRequest }
 
 interface Call {
   request: TransportRequest
-  reply(envelope: ApiReply): Promise<void>
+  reply(envelope: ApiReply<unknown>): Promise<void>
   fail(error?: Error): Promise<void>
 }
 
@@ -15,7 +15,7 @@ const settle = async () => {
 function setup(stored: Record<string, string> = {}) {
   const store = new Map(Object.entries(stored))
   const calls: Call[] = []
-  const transport = vi.fn((request: TransportRequest) => new Promise<ApiReply>((resolve, reject) => {
+  const transport = vi.fn((request: TransportRequest) => new Promise<ApiReply<unknown>>((resolve, reject) => {
     calls.push({
       request,
       reply: envelope => (resolve(envelope), settle()),
@@ -40,7 +40,7 @@ function setup(stored: Record<string, string> = {}) {
   })
   /** Starts a request and keeps its outcome for later assertions. */
   function start(path = '/api/user/info', params: Record<string, unknown> = {}) {
-    const outcome: { settled: boolean; value?: ApiResult; error?: unknown } = { settled: false }
+    const outcome: { settled: boolean; value?: ApiResult<unknown>; error?: unknown } = { settled: false }
     client.post(path, params).then(
       (value) => Object.assign(outcome, { settled: true, value }),
       (error) => Object.assign(outcome, { settled: true, error }),
@@ -228,7 +228,7 @@ describe('402 token refresh', () => {
   it.each([1, 3])('a service that keeps answering 402 costs %i request(s) one refresh and one sign-in page', async (count) => {
     const { transport, store, nav, client } = setup({ access_token: 'OLD' })
     let issued = 0
-    transport.mockImplementation(request => new Promise<ApiReply>((resolve) => {
+    transport.mockImplementation(request => new Promise<ApiReply<unknown>>((resolve) => {
       const refresh = request.url.endsWith('/api/user/refresh')
       const reply = refresh ? { code: 200, data: { access_token: `T${++issued}` } } : { code: 402, data: '' }
       setTimeout(() => resolve(reply), 20)

@@ -7,7 +7,6 @@ import { setNBT } from '@/common/global'
 import { noticeAction, noticeEndpoint, withDayLabels } from '@/common/message/notices'
 import type { NoticeRow, SystemEntry, SystemMessage } from '@/common/message/types'
 import { navigateTo, parseJsonQuery, reLaunch, redirectTo, switchTab } from '@/common/navigation'
-import type { PagedData } from '@/common/types'
 import { usePagedList } from '../paging/usePagedList'
 
 const modes = { navigateTo, redirectTo, reLaunch, switchTab }
@@ -28,7 +27,7 @@ export function useNoticeList() {
   const list = usePagedList<SystemMessage | NoticeRow>({
     fetch: (page) => {
       const endpoint = noticeEndpoint(entry.value?.type)
-      return endpoint ? api[endpoint]<PagedData<SystemMessage>>({ page }) : Promise.resolve(undefined)
+      return endpoint ? api[endpoint]({ page }) : Promise.resolve(undefined)
     },
     onAnswer: () => {
       const state = list.listData.value[0]
