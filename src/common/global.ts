@@ -1,20 +1,17 @@
-import { baseUrl } from '@/config'
 import { album } from '@/platform/album'
 import { location, type Position } from '@/platform/location'
 import { preview } from '@/platform/preview'
 import { useAppStore } from '@/store'
 import { findLevel, type LevelEntry } from '@/store/levels'
-import { uploadTargets, type UploadTarget } from './api/endpoints'
-import { bearer, type ApiReply } from './api/request'
+import { upload } from './api/upload'
 import { bannerAction } from './routes/banner'
 import { showLoading, toast, toastAfterLoading } from './feedback'
 import { navigateBack } from './navigation'
 import { open } from './routes'
-import { tokenStorage } from './storage'
 import { getTimeString } from './time'
 import type { Banner } from './types'
 
-export { getTimeString }
+export { getTimeString, upload }
 
 export function setNBT(title: string): void {
   uni.setNavigationBarTitle({ title })
@@ -23,40 +20,6 @@ export function setNBT(title: string): void {
 export function pageBack(delta = 1, delay = 0): void {
   if (delay > 0) setTimeout(() => navigateBack(delta), delay)
   else navigateBack(delta)
-}
-
-/** Parses an upload reply body; anything that is not an envelope counts as no reply. */
-export function parseUploadBody(body: unknown): ApiReply | undefined {
-  try {
-    const reply = typeof body === 'string' ? JSON.parse(body) : body
-    return reply && typeof reply === 'object' && typeof reply.code === 'number' ? reply : undefined
-  } catch {
-    return undefined
-  }
-}
-
-/** Posts one file under "file"; `onSuccess` hears only of code 200, every other outcome is a toast. */
-export function upload<T = unknown>(filePath: string, target: UploadTarget | string, onSuccess: (data: T) => void): void {
-  const path = (uploadTargets as Record<string, string>)[target] ?? target
-  showLoading('上传中...')
-  uni.uploadFile({
-    url: baseUrl + path,
-    filePath,
-    name: 'file',
-    header: { Authorization: bearer(tokenStorage) },
-    success: (res) => {
-      const reply = parseUploadBody(res.data)
-      if (reply?.code === 200) {
-        uni.hideLoading()
-        onSuccess(reply.data as T)
-      } else {
-        const text = reply && typeof reply.data === 'string' ? reply.data : ''
-        if (text) toastAfterLoading(text, 2000)
-        else uni.hideLoading()
-      }
-    },
-    fail: () => toastAfterLoading('请检查网络', 2000),
-  })
 }
 
 export function base64UrlHandle(text: string): string {

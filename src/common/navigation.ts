@@ -1,12 +1,15 @@
 // Page-stack operations in one place; paths are absolute ("/pages/...").
 // A route the page table does not hold (yet) fails quietly: a given `fail` keeps uni from answering with a
-// promise that would reject unheard.
+// promise, and should one come all the same, its rejection is heard here.
 const quiet = () => {}
-export const navigateTo = (url: string) => void uni.navigateTo({ url, fail: quiet })
-export const redirectTo = (url: string) => void uni.redirectTo({ url, fail: quiet })
-export const reLaunch = (url: string) => void uni.reLaunch({ url, fail: quiet })
-export const switchTab = (url: string) => void uni.switchTab({ url, fail: quiet })
-export const navigateBack = (delta = 1) => void uni.navigateBack({ delta, fail: quiet })
+function settle(answer: unknown): void {
+  if (answer && typeof (answer as Promise<unknown>).catch === 'function') void (answer as Promise<unknown>).catch(quiet)
+}
+export const navigateTo = (url: string) => settle(uni.navigateTo({ url, fail: quiet }))
+export const redirectTo = (url: string) => settle(uni.redirectTo({ url, fail: quiet }))
+export const reLaunch = (url: string) => settle(uni.reLaunch({ url, fail: quiet }))
+export const switchTab = (url: string) => settle(uni.switchTab({ url, fail: quiet }))
+export const navigateBack = (delta = 1) => settle(uni.navigateBack({ delta, fail: quiet }))
 
 /** Query values that carry a record are URI-encoded JSON. */
 export function withJsonQuery(path: string, key: string, value: unknown): string {

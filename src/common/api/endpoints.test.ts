@@ -1,5 +1,9 @@
-import { describe, it, expect } from 'vitest'
-import { endpoints, uploadTargets, refreshPath } from './endpoints'
+import { describe, it, expect, expectTypeOf } from 'vitest'
+import type { SystemEntry } from '../message/types'
+import { endpoints, uploadTargets, refreshPath, type ReplyOf } from './endpoints'
+import type { Api } from './index'
+import type { VideoUploadResult } from './replies'
+import type { ApiResult } from './request'
 
 const endpointEntries = Object.entries(endpoints)
 const uploadEntries = Object.entries(uploadTargets)
@@ -25,6 +29,12 @@ describe('endpoints', () => {
     const names = [...Object.keys(endpoints), ...Object.keys(uploadTargets)]
     expect(new Set(names).size).toBe(names.length)
     expect(new Set(allPaths).size).toBe(allPaths.length)
+  })
+
+  it('types each call and upload target by its entry, unknown where nothing says more', () => {
+    expectTypeOf<ReturnType<Api['mo_overview']>>().toEqualTypeOf<Promise<ApiResult<SystemEntry[]>>>()
+    expectTypeOf<ReturnType<Api['chat_log']>>().toEqualTypeOf<Promise<ApiResult<unknown>>>()
+    expectTypeOf<ReplyOf<typeof uploadTargets.posts_video_upload>>().toEqualTypeOf<VideoUploadResult>()
   })
 
   it('leaves the token refresh out of the table', () => {

@@ -2,7 +2,7 @@ import { baseUrl, httpTimeout } from '@/config'
 import { alert, hideLoading, toast } from '../feedback'
 import { navigateTo, reLaunch } from '../navigation'
 import { tokenStorage } from '../storage'
-import { endpoints, uploadTargets, type EndpointName } from './endpoints'
+import { endpoints, uploadTargets, type EndpointName, type ReplyOf } from './endpoints'
 import { createApiClient, LOGIN_PAGE, type ApiResult } from './request'
 import { uniTransport } from './transport'
 
@@ -20,13 +20,14 @@ export const apiClient = createApiClient({
 })
 
 export type Params = Record<string, unknown>
-export type EndpointCall = <T = any>(params?: Params) => Promise<ApiResult<T>>
+export type EndpointCall<Reply> = (params?: Params) => Promise<ApiResult<Reply>>
+export type Api = { [Name in EndpointName]: EndpointCall<ReplyOf<(typeof endpoints)[Name]>> }
 
 /** Every endpoint of the service as a function of one parameter object. */
 export const api = Object.fromEntries(
   (Object.keys(endpoints) as EndpointName[]).map((name) => {
     const [method, path] = endpoints[name]
-    const call: EndpointCall = params => apiClient.send({ path, method, params: params ?? {} })
+    const call: EndpointCall<unknown> = params => apiClient.send({ path, method, params: params ?? {} })
     return [name, call]
   }),
-) as Record<EndpointName, EndpointCall>
+) as Api

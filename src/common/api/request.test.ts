@@ -3,7 +3,7 @@ import { createApiClient, type ApiReply, type ApiResult, type TransportRequest }
 
 interface Call {
   request: TransportRequest
-  reply(envelope: ApiReply): Promise<void>
+  reply(envelope: ApiReply<unknown>): Promise<void>
   fail(error?: Error): Promise<void>
 }
 
@@ -15,7 +15,7 @@ const settle = async () => {
 function setup(stored: Record<string, string> = {}) {
   const store = new Map(Object.entries(stored))
   const calls: Call[] = []
-  const transport = vi.fn((request: TransportRequest) => new Promise<ApiReply>((resolve, reject) => {
+  const transport = vi.fn((request: TransportRequest) => new Promise<ApiReply<unknown>>((resolve, reject) => {
     calls.push({
       request,
       reply: envelope => (resolve(envelope), settle()),
@@ -40,7 +40,7 @@ function setup(stored: Record<string, string> = {}) {
   })
   /** Starts a request and keeps its outcome for later assertions. */
   function start(path = '/api/user/info', params: Record<string, unknown> = {}) {
-    const outcome: { settled: boolean; value?: ApiResult; error?: unknown } = { settled: false }
+    const outcome: { settled: boolean; value?: ApiResult<unknown>; error?: unknown } = { settled: false }
     client.post(path, params).then(
       (value) => Object.assign(outcome, { settled: true, value }),
       (error) => Object.assign(outcome, { settled: true, error }),
@@ -213,18 +213,34 @@ describe('402 token refresh', () => {
     expect(calls).toHaveLength(1)
   })
 
-  it('starts over when the repeated request is answered 402 again', async () => {
-    const { calls, store, start } = setup({ access_token: 'OLD' })
+  it('gives up when the repeated request is answered 402 again instead of refreshing twice', async () => {
+    const { calls, store, nav, start } = setup({ access_token: 'OLD' })
     const outcome = start()
     await calls[0].reply({ code: 402, data: '' })
     await calls[1].reply({ code: 200, data: { access_token: 'NEW' } })
     await calls[2].reply({ code: 402, data: '' })
-    expect(calls[3].request).toMatchObject({ url: 'https://svc.test/api/user/refresh', header: { Authorization: 'Bearer NEW' } })
-    await calls[3].reply({ code: 200, data: { access_token: 'NEWER' } })
-    expect(store.get('access_token')).toBe('NEWER')
-    expect(calls[4].request.header).toEqual({ Authorization: 'Bearer NEWER' })
-    await calls[4].reply({ code: 200, data: 'ok' })
-    expect(outcome.value).toEqual({ code: 200, data: 'ok' })
+    expect(outcome).toEqual({ settled: true, value: undefined })
+    expect(calls).toHaveLength(3)
+    expect(store.has('access_token')).toBe(false)
+    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([1, 3])('a service that keeps answering 402 costs %i request(s) one refresh and one sign-in page', async (count) => {
+    const { transport, store, nav, client } = setup({ access_token: 'OLD' })
+    let issued = 0
+    transport.mockImplementation(request => new Promise<ApiReply<unknown>>((resolve) => {
+      const refresh = request.url.endsWith('/api/user/refresh')
+      const reply = refresh ? { code: 200, data: { access_token: `T${++issued}` } } : { code: 402, data: '' }
+      setTimeout(() => resolve(reply), 20)
+    }))
+    const outcomes = Array.from({ length: count }, () => client.get('/api/user/info'))
+    await vi.advanceTimersByTimeAsync(2000)
+    const refreshes = transport.mock.calls.filter(([request]) => request.url.endsWith('/api/user/refresh'))
+    expect(refreshes).toHaveLength(1)
+    expect(transport).toHaveBeenCalledTimes(2 * count + 1)
+    expect(await Promise.all(outcomes)).toEqual(outcomes.map(() => undefined))
+    expect(store.has('access_token')).toBe(false)
+    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
   })
 })
 

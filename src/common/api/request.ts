@@ -1,13 +1,13 @@
 import type { HttpMethod } from './endpoints'
 import { PAGES } from '../routes'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T> {
   code: number
   data: T
 }
 
 /** What a caller gets: the envelope, or nothing when the request was settled without one (failed refresh, 402 without a token). */
-export type ApiResult<T = any> = ApiReply<T> | undefined
+export type ApiResult<T> = ApiReply<T> | undefined
 
 export interface RequestRecord {
   path: string
@@ -24,7 +24,7 @@ export interface TransportRequest {
 }
 
 /** Resolves with the parsed envelope; rejects when no envelope came back (network, time-out, HTTP error status). */
-export type Transport = (request: TransportRequest) => Promise<ApiReply>
+export type Transport = (request: TransportRequest) => Promise<ApiReply<unknown>>
 
 export interface TokenStorage {
   get(key: string): string
@@ -59,10 +59,11 @@ export interface ApiClientDeps {
   timers: ClientTimers
 }
 
+/** The client cannot know what `data` holds; the endpoint table says it per endpoint. */
 export interface ApiClient {
-  get<T = any>(path: string, params?: Record<string, unknown>): Promise<ApiResult<T>>
-  post<T = any>(path: string, params?: Record<string, unknown>): Promise<ApiResult<T>>
-  send<T = any>(record: RequestRecord): Promise<ApiResult<T>>
+  get(path: string, params?: Record<string, unknown>): Promise<ApiResult<unknown>>
+  post(path: string, params?: Record<string, unknown>): Promise<ApiResult<unknown>>
+  send(record: RequestRecord): Promise<ApiResult<unknown>>
 }
 
 export const ACCESS_TOKEN = 'access_token'
@@ -87,7 +88,7 @@ function messageOf(data: unknown): string {
 
 interface Waiting {
   record: RequestRecord
-  resolve: (result: ApiResult) => void
+  resolve: (result: ApiResult<unknown>) => void
   reject: (error: unknown) => void
 }
 
@@ -97,7 +98,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   let refreshing = false
   let requestQueue: Waiting[] = []
 
-  function transmit(record: RequestRecord, header: string): Promise<ApiReply> {
+  function transmit(record: RequestRecord, header: string): Promise<ApiReply<unknown>> {
     return deps.transport({
       url: deps.baseUrl + record.path,
       method: record.method,
@@ -110,12 +111,18 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     })
   }
 
-  async function send(record: RequestRecord): Promise<ApiResult> {
+  async function send(record: RequestRecord): Promise<ApiResult<unknown>> {
     const reply = await transmit(record, bearer(storage))
-    return applyRules(record, reply)
+    return applyRules(record, reply, false)
   }
 
-  function applyRules(record: RequestRecord, reply: ApiReply): Promise<ApiResult> | ApiResult {
+  /** A request sent again after a refresh: it may not start another one. */
+  async function replay(record: RequestRecord): Promise<ApiResult<unknown>> {
+    const reply = await transmit(record, bearer(storage))
+    return applyRules(record, reply, true)
+  }
+
+  function applyRules(record: RequestRecord, reply: ApiReply<unknown>, replayed: boolean): Promise<ApiResult<unknown>> | ApiResult<unknown> {
     const message = messageOf(reply.data)
     switch (reply.code) {
       case 200:
@@ -130,6 +137,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         signOut()
         return reply
       case 402:
+        // A fresh token refused at once would otherwise refresh and replay without end.
+        if (replayed) {
+          giveUpRefresh()
+          return undefined
+        }
         return refreshAndReplay(record)
       case 403: {
         const page = stepPages[reply.data as number]
@@ -163,11 +175,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     const waiting = requestQueue
     requestQueue = []
     waiting.forEach(w => w.resolve(undefined))
+    // Replays refused together give up one after another; only the first still finds the token.
+    if (!storage.get(ACCESS_TOKEN)) return
     storage.remove(ACCESS_TOKEN)
     nav.relaunchLogin()
   }
 
-  function refreshAndReplay(record: RequestRecord): Promise<ApiResult> | ApiResult {
+  function refreshAndReplay(record: RequestRecord): Promise<ApiResult<unknown>> | ApiResult<unknown> {
     const accessToken = storage.get(ACCESS_TOKEN)
     if (!accessToken) {
       nav.relaunchLogin()
@@ -180,7 +194,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     return refresh(accessToken, record)
   }
 
-  async function refresh(accessToken: string, record: RequestRecord): Promise<ApiResult> {
+  async function refresh(accessToken: string, record: RequestRecord): Promise<ApiResult<unknown>> {
     let newToken = ''
     try {
       const reply = await transmit({ path: REFRESH_PATH, method: 'POST', params: {} }, `Bearer ${accessToken}`)
@@ -197,9 +211,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     refreshing = false
     const waiting = requestQueue
     requestQueue = []
-    waiting.forEach(w => send(w.record).then(w.resolve, w.reject))
+    waiting.forEach(w => replay(w.record).then(w.resolve, w.reject))
     try {
-      return await send(record)
+      return await replay(record)
     } catch {
       giveUpRefresh()
       return undefined

@@ -1,7 +1,7 @@
 import type { ApiReply, Transport } from './request'
 
-export function isEnvelope(body: unknown): body is ApiReply {
-  return !!body && typeof body === 'object' && typeof (body as ApiReply).code === 'number'
+export function isEnvelope(body: unknown): body is ApiReply<unknown> {
+  return !!body && typeof body === 'object' && typeof (body as ApiReply<unknown>).code === 'number'
 }
 
 /** uni.request as the HTTP client's transport: a 2xx reply carrying an envelope resolves, anything else rejects. */

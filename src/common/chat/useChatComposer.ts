@@ -1,9 +1,9 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { whenOk } from '@/common/api/reply'
 import { toast } from '@/common/feedback'
 import { upload } from '@/common/global'
 import { getText } from '@/common/storage'
-import type { UploadResult } from '@/common/types'
 import { isSocketOpen, sendFrame, socketLogin, socketTakesFrames } from '@/common/websocket'
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
 import { buildChatMessage, type ConversationMembers, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
@@ -57,9 +57,6 @@ export interface ComposerOptions {
 
 const chooseImage = async (): Promise<string | undefined> => (await pictures().pick({ count: 1 }))[0]
 const imageSize = (src: string) => pictures().size(src)
-
-const listOf = <T>(reply: { code: number; data: unknown } | undefined): T[] | undefined =>
-  reply?.code === 200 && Array.isArray(reply.data) ? (reply.data as T[]) : undefined
 
 export function useChatComposer(options: ComposerOptions) {
   const input = ref('')
@@ -159,7 +156,7 @@ export function useChatComposer(options: ComposerOptions) {
     if (!path) return
     const size = await imageSize(path)
     if (!size) return
-    upload<UploadResult>(path, 'image_upload', (data) => {
+    upload(path, 'image_upload', (data) => {
       void sendMsg({ url: data.url, w: Math.round(size.width), h: Math.round(size.height) }, 'img')
     })
   }
@@ -175,12 +172,8 @@ export function useChatComposer(options: ComposerOptions) {
   async function makeGiftOrder(chosen: ChosenGift) {
     const conversation = options.conversation()
     if (!conversation || !(await socketReady(socketTakesFrames))) return
-    try {
-      const reply = await api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code })
-      if (reply?.code === 200) await sendMsg(reply.data as string | number, 'gift', chosen)
-    } catch {
-      // the HTTP client has told the member
-    }
+    await whenOk(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), orderId =>
+      sendMsg(orderId, 'gift', chosen))
   }
 
   async function giveGift() {
@@ -192,11 +185,9 @@ export function useChatComposer(options: ComposerOptions) {
   const sendGift = throttledGiftTap(giveGift)
 
   async function getData() {
-    const load = <T>(call: Promise<{ code: number; data: unknown } | undefined>, apply: (rows: T[]) => void) =>
-      call.then(reply => { const rows = listOf<T>(reply); if (rows) apply(rows) }, () => {})
     await Promise.all([
-      load<PropItem>(api.my_package(), rows => (propItems.value = rows)),
-      load<PhraseGroup>(api.common_words(), rows => (phrases.value = rows)),
+      whenOk(api.my_package(), (rows) => { if (Array.isArray(rows)) propItems.value = rows }),
+      whenOk(api.common_words(), (rows) => { if (Array.isArray(rows)) phrases.value = rows }),
       gifts.getChatGift(),
     ])
   }

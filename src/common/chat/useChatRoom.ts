@@ -3,6 +3,7 @@
 import { onHide, onLoad, onReady, onShow, onUnload } from '@dcloudio/uni-app'
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { api } from '@/common/api'
+import { whenOk } from '@/common/api/reply'
 import { navigateTo, parseJsonQuery } from '@/common/navigation'
 import { routes } from '@/common/routes'
 import { accepts } from '@/common/chat/accept'
@@ -69,13 +70,8 @@ export function useChatRoom(kind: RoomKind) {
     emitTitle(setup.titleAfterPage(c, user.value))
   }
 
-  async function request(time: number | ''): Promise<ChatConversation | undefined> {
-    try {
-      const reply = await api[setup.history]<ChatConversation>(setup.params(user.value, time))
-      return reply?.code === 200 && isConversation(reply.data) ? reply.data : undefined
-    } catch {
-      return undefined
-    }
+  function request(time: number | ''): Promise<ChatConversation | undefined> {
+    return whenOk(api[setup.history](setup.params(user.value, time)), data => (isConversation(data) ? data : undefined))
   }
 
   function scrollToEnd() {
@@ -194,13 +190,11 @@ export function useChatRoom(kind: RoomKind) {
     if (!row || accepting) return
     accepting = true
     try {
-      const reply = await api.user_give_receive({ id: row.order_id })
-      if (reply?.code !== 200) return
-      list.markTaken(row.order_id)
-      blocks.value = list.blocks
-      if (giftRow.value === row) giftRow.value = null
-    } catch {
-      // the popup stays open on its gift
+      await whenOk(api.user_give_receive({ id: row.order_id }), () => {
+        list.markTaken(row.order_id)
+        blocks.value = list.blocks
+        if (giftRow.value === row) giftRow.value = null
+      })
     } finally {
       accepting = false
     }

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { whenOk } from '@/common/api/reply'
 import { confirm } from '@/common/feedback'
 import { navigateTo } from '@/common/navigation'
 import { throttle } from '@/common/throttle'
@@ -40,12 +41,9 @@ export function useGiftPicker() {
 
   /** A reload keeps the page, the selected gift and the count. */
   async function getChatGift(): Promise<void> {
-    try {
-      const reply = await api.chat_gift()
-      if (reply?.code === 200 && reply.data && typeof reply.data === 'object') catalogue.value = pagedCatalog(reply.data)
-    } catch {
-      // the catalogue stays as it was
-    }
+    await whenOk(api.chat_gift(), (data) => {
+      if (data && typeof data === 'object') catalogue.value = pagedCatalog(data)
+    })
   }
 
   const changePage = (page: number) => void (selection.value = turnPage(selection.value, page))

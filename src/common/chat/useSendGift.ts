@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
+import { whenOk } from '@/common/api/reply'
 import { toast } from '@/common/feedback'
 import { throttledGiftTap, useGiftPicker } from './useGiftPicker'
 
@@ -12,14 +13,10 @@ export function useSendGift(receiver: () => { uni_code: string; nickname: string
     const { uni_code, nickname } = receiver()
     const chosen = await picker.confirmGift(nickname)
     if (!chosen) return
-    try {
-      const reply = await api.send_gift({ gift_id: chosen.gift.id, number: chosen.count, uni_code })
-      if (reply?.code !== 200) return
+    await whenOk(api.send_gift({ gift_id: chosen.gift.id, number: chosen.count, uni_code }), (text) => {
       open.value = false
-      toast(String(reply.data ?? ''))
-    } catch {
-      // the sheet stays open with its selection
-    }
+      toast(String(text ?? ''))
+    })
   }
 
   /** The button "送礼物". */

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { api } from '../api'
+import { whenOk } from '../api/reply'
 import { AVATAR_CROPPED_EVENT, listen, REAL_MAN_EVENT } from '../events'
 import { toast } from '../feedback'
 import { upload } from '../global'
 import { navigateTo } from '../navigation'
-import type { UploadResult } from '../types'
 import { useConfirmDialog } from '../useConfirmDialog'
 import { useRealMan } from './useFaceCheck'
 import { finishRegistration } from './useLoginSuccess'
@@ -25,11 +25,12 @@ export function useAvatarStep() {
     if (typeof path !== 'string' || !path) return
     const pick = ++newest
     saved.value = false
-    upload<UploadResult>(path, 'image_upload', async (data) => {
+    upload(path, 'image_upload', async (data) => {
       if (pick !== newest || !data?.url) return
       avatar.value = data.url
-      const reply = await api.update_avatar({ avatar: data.url }).catch(() => undefined)
-      if (pick === newest && reply?.code === 200) saved.value = true
+      await whenOk(api.update_avatar({ avatar: data.url }), () => {
+        if (pick === newest) saved.value = true
+      })
     })
   }
 

@@ -1,6 +1,7 @@
 import { onLoad, onReady } from '@dcloudio/uni-app'
 import { ref } from 'vue'
 import { api } from '../api'
+import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { CODE_SCREEN_DELAYS, loginSucess } from './useLoginSuccess'
 import { useSmsCode } from './useSmsCode'
@@ -42,8 +43,7 @@ export function useCodeEntry() {
     const params = isBindType(type.value)
       ? { phone: phone.value, code: code.value, token: token.value }
       : { phone: phone.value, code: code.value }
-    const reply = await call(params).catch(() => undefined)
-    if (reply?.code === 200) loginSucess(reply.data, CODE_SCREEN_DELAYS)
+    await whenOk(call(params), result => loginSucess(result, CODE_SCREEN_DELAYS))
   })
 
   return { phone, code, countdownText, send, next }

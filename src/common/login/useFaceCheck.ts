@@ -2,6 +2,7 @@ import { face } from '@/platform/face'
 import { facePassed } from './face'
 import { useAppStore } from '@/store'
 import { api, type EndpointCall } from '../api'
+import { whenOk } from '../api/reply'
 import { emit, REAL_MAN_EVENT } from '../events'
 import { toast } from '../feedback'
 
@@ -11,9 +12,8 @@ function failureText(error: unknown): string {
   return typeof error === 'string' ? error : '请检查网络'
 }
 
-async function askToken(call: EndpointCall): Promise<string | undefined> {
-  const reply = await call().catch(() => undefined)
-  return reply?.code === 200 && reply.data ? String(reply.data) : undefined
+function askToken(call: EndpointCall<string>): Promise<string | undefined> {
+  return whenOk(call(), biztoken => (biztoken ? String(biztoken) : undefined))
 }
 
 /** Runs the plugin; `passed` only on a pass. Where there is no plugin it has told the member already. */

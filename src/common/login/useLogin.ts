@@ -4,6 +4,7 @@ import { oneTap } from '@/platform/oneTap'
 import { splash } from '@/platform/splash'
 import { systemInfo } from '@/platform/systemInfo'
 import { api } from '../api'
+import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { appleSignInShown } from './apple'
 import { appleSignIn, wechatSignIn } from './useOauthSignIn'
@@ -36,8 +37,7 @@ export function useLogin() {
     if (!phone.value) return toast('请输入手机号')
     if (!code.value) return toast('请输入验证码')
     if (!agreed.value) return toast('请先同意协议')
-    const reply = await api.phone_login({ phone: phone.value, code: code.value }).catch(() => undefined)
-    if (reply?.code === 200) done(reply.data)
+    await whenOk(api.phone_login({ phone: phone.value, code: code.value }), done)
   })
 
   const oneTapLogin = useThrottle(async () => {
@@ -49,8 +49,7 @@ export function useLogin() {
     } catch {
       return
     }
-    const reply = await api.login({ token }).catch(() => undefined)
-    if (reply?.code === 200) done(reply.data)
+    await whenOk(api.login({ token }), done)
   })
 
   return {

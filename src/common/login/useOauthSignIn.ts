@@ -1,5 +1,6 @@
 import { oauth } from '@/platform/oauth'
 import { api, type EndpointCall } from '../api'
+import { whenOk } from '../api/reply'
 import { hideLoading, showLoading, toast } from '../feedback'
 import { appleLoginParams } from './apple'
 import type { LoginResult } from './login'
@@ -18,15 +19,9 @@ async function offers(id: string, feature: string, missing: string): Promise<boo
   return false
 }
 
-async function signInWith(call: EndpointCall, params: Record<string, unknown>, done: (result: LoginResult) => void) {
+async function signInWith(call: EndpointCall<LoginResult>, params: Record<string, unknown>, done: (result: LoginResult) => void) {
   showLoading('授权中,请稍等...')
-  try {
-    const reply = await call(params)
-    hideLoading()
-    if (reply?.code === 200) done(reply.data)
-  } catch {
-    hideLoading()
-  }
+  await whenOk(call(params).finally(hideLoading), done)
 }
 
 /** WeChat sign-in; a 410 (no phone bound yet) is answered by the HTTP client with the phone-binding screen. */

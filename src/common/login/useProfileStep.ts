@@ -1,6 +1,7 @@
 import { onLoad } from '@dcloudio/uni-app'
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '../api'
+import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { navigateTo } from '../navigation'
 import { birthdayColumns, birthdayStart, birthdayText, emptyProfileForm, profileFailure, professionPick, type ProfessionPick } from './profile'
@@ -28,12 +29,12 @@ export function useProfileStep() {
   const ask = useConfirmDialog()
 
   onLoad(() => {
-    api.education().then((reply) => {
-      if (reply?.code === 200 && Array.isArray(reply.data)) educations.value = reply.data
-    }, () => {})
-    api.profession().then((reply) => {
-      if (reply?.code === 200 && Array.isArray(reply.data)) professionColumns.value = [reply.data, childrenOf(reply.data[0])]
-    }, () => {})
+    void whenOk(api.education(), (rows) => {
+      if (Array.isArray(rows)) educations.value = rows
+    })
+    void whenOk(api.profession(), (groups) => {
+      if (Array.isArray(groups)) professionColumns.value = [groups, childrenOf(groups[0])]
+    })
   })
 
   function onBirthday({ value }: PickerConfirm) {
@@ -61,8 +62,9 @@ export function useProfileStep() {
   }
 
   async function send() {
-    const reply = await api.set_info({ ...form }).catch(() => undefined)
-    if (reply?.code === 200) navigateTo('/pages/login/inputStep3')
+    await whenOk(api.set_info({ ...form }), () => {
+      navigateTo('/pages/login/inputStep3')
+    })
   }
 
   async function submit() {

@@ -1,4 +1,5 @@
 import { api } from '../api'
+import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { useCountdown } from './useCountdown'
 
@@ -10,8 +11,7 @@ export function useSmsCode(phone: () => string, bind: () => boolean = () => fals
     if (!phone()) return toast('请输入手机号')
     if (countdown.running) return toast('倒计时结束后再发送')
     const call = bind() ? api.sent_wx_bind_sms : api.sent_sms
-    const reply = await call({ phone: phone() }).catch(() => undefined)
-    if (reply?.code === 200) countdown.start()
+    await whenOk(call({ phone: phone() }), () => countdown.start())
   }
 
   return { countdownText: text, send }

@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusing, unhandledRejections } from '@/test/rejections'
 import { uniMock } from '@/test/uni-mock'
 import { useAppStore } from '@/store'
 
@@ -110,9 +111,11 @@ describe('message tab', () => {
   })
 
   it('a page the app cannot open yet fails quietly', async () => {
-    uniMock().navigateTo.mockReturnValue(Promise.reject(new Error('page `/pages/party/partySignUp` is not found')))
-    expect(() => useMessageTab().openEntry(entries[1])).not.toThrow()
-    await settle()
+    const navigateTo = uniMock().navigateTo
+    Object.assign(uni, { navigateTo: refusing(navigateTo, new Error('page `/pages/party/partySignUp` is not found')) })
+    const tab = useMessageTab()
+    expect(await unhandledRejections(() => tab.openEntry(entries[1]))).toEqual([])
+    expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/party/partySignUp' }))
   })
 
   it('the title-bar button opens the friends list', () => {

@@ -3,10 +3,10 @@
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
+import { whenOk } from '@/common/api/reply'
 import { navigateTo } from '@/common/navigation'
 import { chatRoomPage, entryPage, FRIENDS_PAGE, MESSAGE_TAB, unreadTotal } from '@/common/message/overview'
 import type { ConversationRow, SystemEntry } from '@/common/message/types'
-import type { PagedData } from '@/common/types'
 import { useAppStore } from '@/store'
 import { usePagedList } from '../paging/usePagedList'
 
@@ -21,7 +21,7 @@ export function useMessageTab() {
   const mChatLimit = ref<ChatLimitHandle | null>(null)
 
   const list = usePagedList<ConversationRow>({
-    fetch: page => api.mo_user_message<PagedData<ConversationRow>>({ page }),
+    fetch: page => api.mo_user_message({ page }),
     onAnswer: () => updateBadge(),
   })
   const conversations = computed(() => list.listData.value[0].data)
@@ -34,14 +34,11 @@ export function useMessageTab() {
   let overviewSent = 0
   async function loadOverview(): Promise<void> {
     const ticket = ++overviewSent
-    try {
-      const reply = await api.mo_overview<SystemEntry[]>()
-      if (ticket !== overviewSent || reply?.code !== 200 || !Array.isArray(reply.data)) return
-      entries.value = reply.data
+    await whenOk(api.mo_overview(), (rows) => {
+      if (ticket !== overviewSent || !Array.isArray(rows)) return
+      entries.value = rows
       updateBadge()
-    } catch {
-      // the entries shown stay
-    }
+    })
   }
 
   /** The overview and the first page together; settles with the overview's answer. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { refusing, unhandledRejections } from '@/test/rejections'
 import { uniMock } from '@/test/uni-mock'
 
 type Hook = (arg?: any) => void
@@ -91,8 +92,9 @@ describe('notice list', () => {
     await settle()
     list.tapRow(list.rows.value[0])
     expect(uniMock().navigateTo).not.toHaveBeenCalled()
-    uniMock().navigateTo.mockReturnValue(Promise.reject(new Error('page `/pages/my/activity` is not found')))
-    expect(() => list.tapRow(list.rows.value[1])).not.toThrow()
-    await settle()
+    const navigateTo = uniMock().navigateTo
+    Object.assign(uni, { navigateTo: refusing(navigateTo, new Error('page `/pages/my/activity` is not found')) })
+    expect(await unhandledRejections(() => list.tapRow(list.rows.value[1]))).toEqual([])
+    expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/my/activity' }))
   })
 })

@@ -7,7 +7,6 @@ import { noticeAction, noticeEndpoint, withDayLabels } from '@/common/message/no
 import type { NoticeRow, SystemEntry, SystemMessage } from '@/common/message/types'
 import { parseJsonQuery } from '@/common/navigation'
 import { open } from '@/common/routes'
-import type { PagedData } from '@/common/types'
 import { usePagedList } from '../paging/usePagedList'
 
 export function useNoticeList() {
@@ -16,7 +15,7 @@ export function useNoticeList() {
   const list = usePagedList<SystemMessage | NoticeRow>({
     fetch: (page) => {
       const endpoint = noticeEndpoint(entry.value?.type)
-      return endpoint ? api[endpoint]<PagedData<SystemMessage>>({ page }) : Promise.resolve(undefined)
+      return endpoint ? api[endpoint]({ page }) : Promise.resolve(undefined)
     },
     onAnswer: () => {
       const state = list.listData.value[0]

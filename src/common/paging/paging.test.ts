@@ -10,7 +10,7 @@ type Reply = ApiResult<PagedData<Row>>
 interface Sent {
   page: number
   index: number
-  answer(reply: ApiResult): Promise<void>
+  answer(reply: ApiResult<unknown>): Promise<void>
   fail(): Promise<void>
 }
 

@@ -3,7 +3,7 @@ import type { PagedData } from '../types'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'none'
 
-export interface ListPaging<T = any> {
+export interface ListPaging<T> {
   page: number
   lastPage: number
   firstFinish: 0 | 1
@@ -32,16 +32,16 @@ export interface LoadTicket {
 // and a next page is sent only when nothing is.
 const latest = new WeakMap<object, LoadTicket>()
 
-export function canLoadMore(list: ListPaging): boolean {
+export function canLoadMore(list: ListPaging<unknown>): boolean {
   return list.page < list.lastPage && list.loadFinish === 1
 }
 
-export function isLoading(list: ListPaging): boolean {
+export function isLoading(list: ListPaging<unknown>): boolean {
   return latest.has(list)
 }
 
 /** Steps 1–2 of a load; returns the ticket and the page to ask for. */
-export function beginLoad(list: ListPaging, fresh: boolean): LoadTicket {
+export function beginLoad(list: ListPaging<unknown>, fresh: boolean): LoadTicket {
   // A load that supersedes one still under way must roll back to the state from before both,
   // since the superseded answer will be dropped.
   const settled = latest.get(list)
@@ -64,7 +64,7 @@ export function beginLoad(list: ListPaging, fresh: boolean): LoadTicket {
 
 export type AnswerOutcome = 'applied' | 'failed' | 'stale'
 
-export function isStale(list: ListPaging, ticket: LoadTicket): boolean {
+export function isStale(list: ListPaging<unknown>, ticket: LoadTicket): boolean {
   return latest.get(list) !== ticket
 }
 

@@ -1,5 +1,6 @@
 // The square's start-up duties as four branches over injected effects, so their order and timers
 // can be driven by fake timers.
+import { whenOk } from '../api/reply'
 import type { ApiResult } from '../api/request'
 import type { Banner, MessageSetup } from '../types'
 import { checkInDue, type TaskInfo } from './checkIn'
@@ -33,9 +34,9 @@ export interface StartDeps {
   api: {
     advertisement_index(params: { type: 1 | 2 }): Promise<ApiResult<Banner[]>>
     task_index(): Promise<ApiResult<TaskInfo>>
-    save_coordinate(params: { lng: number; lat: number }): Promise<ApiResult>
+    save_coordinate(params: { lng: number; lat: number }): Promise<ApiResult<unknown>>
     news_set_index(): Promise<ApiResult<MessageSetup>>
-    push_user_bind(params: { client_id: string }): Promise<ApiResult>
+    push_user_bind(params: { client_id: string }): Promise<ApiResult<unknown>>
   }
   view: {
     showNotice(list: Banner[]): void
@@ -79,19 +80,17 @@ export function createSignedInStart(deps: StartDeps) {
   }
 
   function notice() {
-    quiet(deps.api.advertisement_index({ type: 2 }).then((reply) => {
-      if (reply?.code !== 200) return
-      const list = Array.isArray(reply.data) ? reply.data : []
+    void whenOk(deps.api.advertisement_index({ type: 2 }), (data) => {
+      const list = Array.isArray(data) ? data : []
       if (list.length) deps.view.showNotice(list)
       else checkSignIn()
-    }))
+    })
   }
 
   function checkSignIn() {
-    quiet(deps.api.task_index().then((reply) => {
-      if (reply?.code !== 200 || !reply.data) return
-      deps.view.signIn(reply.data, checkInDue(reply.data, deps.now()))
-    }))
+    void whenOk(deps.api.task_index(), (record) => {
+      if (record) deps.view.signIn(record, checkInDue(record, deps.now()))
+    })
   }
 
   function locate() {

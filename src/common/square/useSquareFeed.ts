@@ -1,12 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '../api'
-import type { ApiResult } from '../api/request'
+import { whenOk } from '../api/reply'
 import type { Post } from './post'
-import type { ListOption, PagedData } from '../types'
+import type { ListOption } from '../types'
 import { useAppStore } from '@/store'
 import { usePagedList } from '../paging/usePagedList'
-
-type FeedPage = PagedData<Post> & { avatar?: unknown; sn?: unknown }
 
 /** The square's feed: tabs from `posts_type`, filter chips from `posts_condition`, one paged list per tab. */
 export function useSquareFeed() {
@@ -21,11 +19,11 @@ export function useSquareFeed() {
   const paged = usePagedList<Post>({
     count: 0,
     refresher: { clear: 'all' },
-    fetch: (page, index) => api.posts_index<FeedPage>({
+    fetch: (page, index) => api.posts_index({
       page,
       type: tablist.value[index]?.value,
       condition: screenList.value[screenCurrent.value]?.value,
-    }).then((reply: ApiResult<FeedPage>) => {
+    }).then((reply) => {
       if (reply?.code === 200) {
         if (typeof reply.data?.avatar === 'string') store.setStoreValue('Avatar', reply.data.avatar)
         store.setStoreValue('sn', typeof reply.data?.sn === 'string' ? reply.data.sn : '')
@@ -34,12 +32,12 @@ export function useSquareFeed() {
     }),
   })
 
-  type TabsAnswer = [ApiResult<ListOption[]>, ApiResult<ListOption[]>]
+  type TabsAnswer = [ListOption[] | undefined, ListOption[] | undefined]
   let prefetched: Promise<TabsAnswer> | undefined
 
   const fetchTabs = (): Promise<TabsAnswer> => Promise.all([
-    api.posts_type<ListOption[]>().catch(() => undefined),
-    api.posts_condition<ListOption[]>().catch(() => undefined),
+    whenOk(api.posts_type(), tabs => tabs),
+    whenOk(api.posts_condition(), chips => chips),
   ])
 
   /** Starts the tabs request before the feed is due; the next `loadFeed` takes its answer. */
@@ -52,13 +50,13 @@ export function useSquareFeed() {
     const pending = prefetched ?? fetchTabs()
     prefetched = undefined
     const [types, conditions] = await pending
-    if (types?.code === 200 && Array.isArray(types.data)) {
-      tablist.value = types.data
+    if (Array.isArray(types)) {
+      tablist.value = types
       tabsArrived = true
-      paged.reset(types.data.length)
+      paged.reset(types.length)
     }
-    if (conditions?.code === 200 && Array.isArray(conditions.data)) {
-      screenList.value = conditions.data
+    if (Array.isArray(conditions)) {
+      screenList.value = conditions
       chipsArrived = true
     }
     if (tabsArrived && chipsArrived) await paged.getList(true)

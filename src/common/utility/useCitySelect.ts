@@ -1,6 +1,7 @@
 import { onLoad } from '@dcloudio/uni-app'
 import { ref, shallowRef, watch } from 'vue'
 import { api } from '../api'
+import { whenOk } from '../api/reply'
 import { CITY_PICKED_EVENT, emit } from '../events'
 import { filterCityGroups, readCityGroups } from './city'
 import { navigateBack } from '../navigation'
@@ -16,10 +17,10 @@ export function useCitySelect() {
   watch(keyword, (text) => (groups.value = filterCityGroups(all, text)))
 
   onLoad(async () => {
-    const reply = await api.party_get_areas_by_letter({ keyword: '' }).catch(() => undefined)
-    if (reply?.code !== 200) return
-    all = readCityGroups(reply.data)
-    groups.value = filterCityGroups(all, keyword.value)
+    await whenOk(api.party_get_areas_by_letter({ keyword: '' }), (data) => {
+      all = readCityGroups(data)
+      groups.value = filterCityGroups(all, keyword.value)
+    })
   })
 
   const pick = (city: CityOption) => {

@@ -1,0 +1,46 @@
+import { baseUrl } from '@/config'
+import { showLoading, toastAfterLoading } from '../feedback'
+import { tokenStorage } from '../storage'
+import { uploadTargets, type ReplyOf, type UploadTarget } from './endpoints'
+import { bearer, type ApiReply } from './request'
+import { isEnvelope } from './transport'
+
+/** Parses an upload reply body; anything that is not an envelope counts as no reply. */
+export function parseUploadBody(body: unknown): ApiReply<unknown> | undefined {
+  try {
+    const reply: unknown = typeof body === 'string' ? JSON.parse(body) : body
+    return isEnvelope(reply) ? reply : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Posts one file under "file" with the client's bearer token. The reply rules are not the client's:
+ * `onSuccess` hears of code 200 only, and any other code just shows its text, a 401 or 402 included.
+ */
+export function upload<Target extends UploadTarget>(
+  filePath: string,
+  target: Target,
+  onSuccess: (data: ReplyOf<(typeof uploadTargets)[Target]>) => void,
+): void {
+  showLoading('上传中...')
+  uni.uploadFile({
+    url: baseUrl + uploadTargets[target],
+    filePath,
+    name: 'file',
+    header: { Authorization: bearer(tokenStorage) },
+    success: (res) => {
+      const reply = parseUploadBody(res.data)
+      if (reply?.code === 200) {
+        uni.hideLoading()
+        onSuccess(reply.data as ReplyOf<(typeof uploadTargets)[Target]>)
+      } else {
+        const text = reply && typeof reply.data === 'string' ? reply.data : ''
+        if (text) toastAfterLoading(text, 2000)
+        else uni.hideLoading()
+      }
+    },
+    fail: () => toastAfterLoading('请检查网络', 2000),
+  })
+}
