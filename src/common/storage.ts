@@ -1,4 +1,9 @@
 // Local storage through uni's synchronous API; a failed read counts as nothing stored.
+
+/** The socket's sign-in token and the chat signing code, renewed at each sign-in and socket login. */
+export const WX_TOKEN = 'wx_token'
+export const SIGN_CODE = 'sign_code'
+
 export function getText(key: string): string {
   try {
     const value = uni.getStorageSync(key)

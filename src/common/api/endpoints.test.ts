@@ -1,6 +1,7 @@
 import { describe, it, expect, expectTypeOf } from 'vitest'
 import type { SystemEntry } from '../message/types'
-import { endpoints, uploadTargets, refreshPath, type ReplyOf } from './endpoints'
+import { endpoints, uploadTargets, type ReplyOf } from './endpoints'
+import { REFRESH_PATH } from './request'
 import type { Api } from './index'
 import type { VideoUploadResult } from './replies'
 import type { ApiResult } from './request'
@@ -38,9 +39,9 @@ describe('endpoints', () => {
   })
 
   it('leaves the token refresh out of the table', () => {
-    expect(refreshPath).toBe('/api/user/refresh')
+    expect(REFRESH_PATH).toBe('/api/user/refresh')
     expect(Object.keys(endpoints)).not.toContain('user_refresh')
-    expect(allPaths).not.toContain(refreshPath)
+    expect(allPaths).not.toContain(REFRESH_PATH)
   })
 
   it.each([

@@ -296,4 +296,3 @@ export const uploadTargets = {
 export type UploadTarget = keyof typeof uploadTargets
 
 // Sent by the HTTP client itself, never called by screens.
-export const refreshPath = '/api/user/refresh'

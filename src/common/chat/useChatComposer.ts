@@ -3,7 +3,7 @@ import { api } from '@/common/api'
 import { whenOk } from '@/common/api/reply'
 import { toast } from '@/common/feedback'
 import { upload } from '@/common/global'
-import { getText } from '@/common/storage'
+import { getText, SIGN_CODE, WX_TOKEN } from '@/common/storage'
 import { isSocketOpen, sendFrame, socketLogin, socketTakesFrames } from '@/common/websocket'
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
 import { buildChatMessage, type ConversationMembers, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
@@ -123,8 +123,8 @@ export function useChatComposer(options: ComposerOptions) {
       kind,
       content,
       conversation,
-      token: getText('wx_token'),
-      signCode: getText('sign_code'),
+      token: getText(WX_TOKEN),
+      signCode: getText(SIGN_CODE),
       nonce: Date.now(),
       gift: gift && { item: gift.gift, count: gift.count, cost: gift.cost },
       party: room === 'party' ? { id: user.id ?? '', index: Number(user.index ?? 0) } : undefined,

@@ -1,5 +1,6 @@
 import { ACCESS_TOKEN, stepPages, TEMP_ACCESS_TOKEN, type TokenStorage } from '../api/request'
 import { PAGES } from '../routes'
+import { SIGN_CODE, WX_TOKEN } from '../storage'
 
 /** The `data` of a successful sign-in reply. */
 export interface LoginResult {
@@ -31,8 +32,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
 /** Writes the reply's tokens; the token key the plan does not name keeps what it held. */
 export function storeLogin(result: LoginResult, plan: LoginPlan, storage: TokenStorage): void {
   storage.set(plan.tokenKey, text(result.access_token))
-  storage.set('wx_token', text(result.wx_token))
-  storage.set('sign_code', text(result.sign_code))
+  storage.set(WX_TOKEN, text(result.wx_token))
+  storage.set(SIGN_CODE, text(result.sign_code))
 }
 
 /**

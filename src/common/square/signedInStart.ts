@@ -1,5 +1,6 @@
 // The square's start-up duties as four branches over injected effects, so their order and timers
 // can be driven by fake timers.
+import type { Position } from '@/platform/location'
 import { whenOk } from '../api/reply'
 import type { ApiResult } from '../api/request'
 import type { Banner, MessageSetup } from '../types'
@@ -12,11 +13,6 @@ export const LOCATION_FLAG_MS = 500
 export const SOCKET_LOGIN_MS = 2000
 export const PUSH_REREAD_MS = 1000
 export const AD_PAGE = PAGES.ad
-
-export interface Position {
-  longitude: number
-  latitude: number
-}
 
 export interface StartDeps {
   hasToken(): boolean

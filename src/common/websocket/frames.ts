@@ -1,5 +1,6 @@
 // The frames of the live-chat socket and the three kinds of chat room they feed.
 import type { ChatMessage } from '@/common/types'
+import { isRecord } from '@/common/records'
 
 /** Frame types the client sends. */
 export const FRAME_PONG = 'pong'
@@ -36,9 +37,6 @@ export interface ChatFrameData {
   type: ChatRoomKind
   content: ChatMessage
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export const isRoomKind = (value: unknown): value is ChatRoomKind =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(roomKinds, value)

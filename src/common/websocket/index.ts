@@ -2,7 +2,7 @@
 import { socketUrls } from '@/config'
 import { api } from '@/common/api'
 import { ACCESS_TOKEN } from '@/common/api/request'
-import { getText, setValue } from '@/common/storage'
+import { getText, setValue, SIGN_CODE, WX_TOKEN } from '@/common/storage'
 import { navigateTo, redirectTo } from '@/common/navigation'
 import { vibration } from '@/platform/vibrate'
 import { push } from '@/platform/push'
@@ -22,9 +22,9 @@ async function renewCredentials(): Promise<string> {
   const reply = await api.update_wx_tokens()
   const fresh = reply?.code === 200 ? (reply.data as { wx_token: string; sign_code: string } | null) : undefined
   if (!fresh) return ''
-  setValue('wx_token', fresh.wx_token)
-  setValue('sign_code', fresh.sign_code)
-  return getText('wx_token')
+  setValue(WX_TOKEN, fresh.wx_token)
+  setValue(SIGN_CODE, fresh.sign_code)
+  return getText(WX_TOKEN)
 }
 
 /** Builds the live-chat part once per process. */
@@ -42,7 +42,7 @@ export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): Liv
     },
     navigate: (mode, url) => (mode === 'redirectTo' ? redirectTo(url) : navigateTo(url)),
     credentials: {
-      holdsCredentials: () => getText(ACCESS_TOKEN) !== '' && getText('wx_token') !== '',
+      holdsCredentials: () => getText(ACCESS_TOKEN) !== '' && getText(WX_TOKEN) !== '',
       renewCredentials,
     },
     topRoute: () => {

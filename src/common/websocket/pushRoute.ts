@@ -2,6 +2,7 @@
 import { withJsonQuery } from '@/common/navigation'
 import { PUSH_ROOMS, ROOM_PAGES, routes } from '@/common/routes'
 import type { PushType } from './frames'
+import { isRecord } from '@/common/records'
 
 export interface PushRoute {
   url: string
@@ -15,9 +16,6 @@ export interface PushRoute {
 const roomPage = (type: PushType) => ROOM_PAGES[PUSH_ROOMS[type]].slice(1)
 
 const ROOM_DELAY = 300
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function postRoute(postsId: unknown): PushRoute | undefined {
   if ((typeof postsId !== 'string' && typeof postsId !== 'number') || postsId === '') return undefined
