@@ -1,8 +1,8 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { solidPng } from '../dev-service/src/png'
-import { expect, test, type Service } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { enterRoom, phone, type Connection } from './support/members'
 
-type Connection = { endpoint: number; uniCode?: string }
 type Frame = { type: string; uniCode?: string; content: Record<string, any> }
 
 const members = {
@@ -13,23 +13,7 @@ const members = {
 const toast = (page: Page) => page.locator('uni-toast').filter({ visible: true })
 const rows = (page: Page, direction: 1 | 2) => page.locator(`[data-test="chat-row"][data-direction="${direction}"]`)
 
-async function phone(browser: Browser, service: Service): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: service.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
-  })
-  return context.newPage()
-}
 
-/** Starts on the square, which logs the socket in, then opens the private room with `other`. */
-async function enterRoom(page: Page, service: Service, me: string, other: { uni_code: string; nickname: string }) {
-  await page.goto('/')
-  await expect(page.locator('[data-test="page-square"]')).toBeVisible()
-  await expect.poll(async () => (await service.control<Connection[]>('socket/connections')).some(c => c.uniCode === me), { timeout: 10000 }).toBe(true)
-  // a hash change keeps the page, and with it the logged-in socket
-  await page.evaluate(hash => void (location.hash = hash), `#/pages/message/chatRoom?user=${encodeURIComponent(JSON.stringify(other))}`)
-  await expect(page.locator('[data-test="page-chatRoom"]')).toBeVisible()
-  await expect(page.locator('[data-test="composer-send"]')).not.toHaveAttribute('aria-disabled', 'true')
-}
 
 async function sendText(page: Page, text: string) {
   await page.locator('[data-test="composer-input"] input').fill(text)

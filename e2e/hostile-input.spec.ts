@@ -1,8 +1,8 @@
-import type { Browser, Locator, Page } from '@playwright/test'
-import { expect, test, type Service } from './support/fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { enterRoom, phone } from './support/members'
 import { expectNoSidewaysScroll, expectNothingRan, heights, hostileTexts, longTexts, watchDialogs } from './support/hostile'
 
-type Connection = { endpoint: number; uniCode?: string }
 
 const members = {
   a: { uni_code: '100001', nickname: '林间小鹿' },
@@ -11,22 +11,7 @@ const members = {
 
 const textOf = (locator: Locator) => locator.evaluate(el => el.textContent ?? '')
 
-async function phone(browser: Browser, service: Service): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: service.origin, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai',
-  })
-  return context.newPage()
-}
 
-/** Starts on the square, which logs the socket in, then opens the private room with `other`. */
-async function enterRoom(page: Page, service: Service, me: string, other: { uni_code: string; nickname: string }) {
-  await page.goto('/')
-  await expect(page.locator('[data-test="page-square"]')).toBeVisible()
-  await expect.poll(async () => (await service.control<Connection[]>('socket/connections')).some(c => c.uniCode === me), { timeout: 10000 }).toBe(true)
-  await page.evaluate(hash => void (location.hash = hash), `#/pages/message/chatRoom?user=${encodeURIComponent(JSON.stringify(other))}`)
-  await expect(page.locator('[data-test="page-chatRoom"]')).toBeVisible()
-  await expect(page.locator('[data-test="composer-send"]')).not.toHaveAttribute('aria-disabled', 'true')
-}
 
 function noticeFrame(kind: 6 | 7, text: string) {
   return {
