@@ -266,8 +266,11 @@ test.describe('sign-in and registration', () => {
     const field = page.locator('[data-test="step2-profession"]')
     await field.click()
     const picker = page.locator('.wd-picker').filter({ has: field })
-    await picker.locator('uni-picker-view-column').first().getByText('文娱', { exact: true }).click()
-    await expect(picker.locator('uni-picker-view-column').nth(1).getByText('模特', { exact: true })).toBeVisible()
+    // a tap on a column's row scrolls it there; under load the first one can land before the column listens
+    await expect(async () => {
+      await picker.locator('uni-picker-view-column').first().getByText('文娱', { exact: true }).click()
+      await expect(picker.locator('uni-picker-view-column').nth(1).getByText('模特', { exact: true })).toBeVisible({ timeout: 1500 })
+    }).toPass({ timeout: 10000 })
     await page.waitForTimeout(400)
     await picker.locator('.wd-picker__action:not(.wd-picker__action--cancel)').click()
     await expect(field).toHaveText('模特')

@@ -77,7 +77,10 @@ test.describe('launch advert', () => {
   test('a tap on a rich-text advert opens its sanitised text over it and the count waits', async ({ page }) => {
     const dialogs = watchDialogs(page)
     await open(page, adUrl)
+    // the count starts when the page is up; only then may the clock move
+    await expect(page.locator('[data-test="ad-skip"]')).toHaveText('跳过(5s)')
     await page.clock.runFor(1000)
+    await expect(page.locator('[data-test="ad-skip"]')).toHaveText('跳过(4s)')
     await page.locator('[data-test="ad-image"]').click()
     await expect(page.locator('[data-test="html-parse-content"] p')).toHaveText('欢迎')
     await expect(page.locator('[data-test="html-parse-content"]')).not.toContainText('linkType')
