@@ -5,10 +5,11 @@ export type ReportType = '1' | '2' | '3'
 
 /** One picture of the upload grid as the form holds it. */
 export interface GridFile {
+  url: string
   /** the upload's progress, 100 when finished */
   percent?: number
   /** the upload's reply body as it came (text or parsed) */
-  response?: unknown
+  response?: string | Record<string, any>
   [key: string]: unknown
 }
 
