@@ -77,7 +77,7 @@ export function generatedCard(n: number) {
     is_online: n % 4 === 0 ? 1 : 0,
     offline_time: n % 4 === 0 || n % 8 === 2 ? '' : `${(n % 23) + 1}小时前在线`,
     distance: n % 10 === 9 ? 0 : Number((0.3 + n * 0.05).toFixed(2)),
-    is_can_chat: n % 3 === 0 ? 1 : 0,
+    is_can_chat: n % 4 === 1 ? 1 : 0,
   }
 }
 
@@ -111,6 +111,8 @@ onControl('friends', (body) => {
     s.settings.set(key, { ...settingsOf(key), ...body.settings })
   }
   if (body.blacklist) setOf(s.blacklist, String(body.viewer ?? '100001')).add(String(body.blacklist))
+  const viewer = memberByCode(String(body.viewer ?? '100001'))
+  if (body.level !== undefined && viewer) viewer.level = Number(body.level)
   return { ok: true, reports: s.reports, cleared: s.cleared }
 })
 
