@@ -7,7 +7,19 @@ type Connection = { endpoint: number; uniCode?: string }
 const tabPage = (page: Page, i: number) => page.locator(`[data-test="friends-page-${i}"]`)
 const card = (page: Page, tab: number, code: string) => tabPage(page, tab).locator(`[data-test="user-card"][data-code="${code}"]`)
 const queries = async (service: Service, path: string) => (await service.received(path)).map(r => r.query)
-const queryOf = (page: Page, key: string) => new URL(page.url().replace('/#/', '/')).searchParams.get(key)
+const queryOf = (page: Page, key: string) => {
+  const value = new URL(page.url().replace('/#/', '/')).searchParams.get(key)
+  return value === null ? null : decodeURIComponent(value)
+}
+
+/** A finger pulling the page down from its top. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 180, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
+  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
 
 async function openFriends(page: Page) {
   await page.goto('/#/pages/tabBar/friends')
@@ -53,18 +65,26 @@ test.describe('friends tab', () => {
     await expect(page.locator('[data-test="page-friends"] img[src^="https://evil"]')).toHaveCount(0)
   })
 
-  test('a failed filter is asked again on the next pull, then the list loads', async ({ page, service }) => {
+  test('a failed filter is asked again on the next show, then the list loads', async ({ page, service }) => {
     await service.script('/api/make_friends/filter', { reply: { code: 500, data: '服务繁忙' } })
     await page.goto('/#/pages/tabBar/friends')
     await expect.poll(async () => (await service.received('/api/make_friends/filter')).length).toBe(1)
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-test="friends-page-0"] [data-test="member-list"]')
-      list?.dispatchEvent(new CustomEvent('refresherrefresh'))
-    })
-    await page.locator('[data-test="friends-tab-1"]').click()
-    await page.locator('[data-test="friends-tab-0"]').click()
-    await expect.poll(async () => (await service.received('/api/make_friends/filter')).length).toBeGreaterThan(1)
+    await page.waitForTimeout(300)
+    expect(await service.received('/api/make_friends/nearby')).toEqual([])
+    await page.locator('[data-test="tab-0"]').click()
+    await expect(page.locator('[data-test="page-square"]')).toBeVisible()
+    await page.locator('[data-test="tab-2"]').click()
     await expect(card(page, 0, '300001')).toBeVisible()
+    expect(await service.received('/api/make_friends/filter')).toHaveLength(2)
+    expect(await queries(service, '/api/make_friends/nearby')).toEqual([{ page: '1', filter: '0' }])
+  })
+
+  test('an empty filter list still loads the lists, with an empty filter and no chips', async ({ page, service }) => {
+    await service.script('/api/make_friends/filter', { reply: { code: 200, data: [] } })
+    await openFriends(page)
+    expect(await queries(service, '/api/make_friends/nearby')).toEqual([{ page: '1', filter: '' }])
+    await page.locator('[data-test="friends-filter"]').click()
+    await expect(page.locator('[data-test="friends-drawer"] [data-test^="friends-chip-"]')).toHaveCount(0)
   })
 
   test('a chip reloads only the shown tab; the posts tab sends it as condition with type 1', async ({ page, service }) => {
@@ -138,7 +158,10 @@ test.describe('member profile', () => {
     await expect(page.locator('[data-test="profile-posts"]')).toBeVisible()
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100)
     await expect(page.locator('[data-test="profile-title"]')).toHaveText('海边的风')
+    // the 150 ms scroll has run its course before the member scrolls back up
+    await page.waitForTimeout(500)
     await page.evaluate(() => window.scrollTo(0, 0))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     await expect(page.locator('[data-test="profile-title"]')).toHaveText('')
     await page.locator('[data-test="profile-follow"]').click()
     await expect.poll(async () => (await service.received('/api/posts/user_posts')).length).toBe(2)
@@ -159,7 +182,7 @@ test.describe('member profile', () => {
   })
 
   test('a failed profile is asked again on the next show', async ({ page, service }) => {
-    await service.script('/api/user/detail', { reply: { code: 500, data: '服务繁忙' }, times: 2 })
+    await service.script('/api/user/detail', { reply: { code: 500, data: '服务繁忙' } })
     await page.goto('/#/pages/friends/userDetail?uni_code=300002')
     await expect.poll(async () => (await service.received('/api/user/detail')).length).toBeGreaterThan(0)
     await page.locator('[data-test="profile-menu"]').click()
@@ -172,9 +195,11 @@ test.describe('member profile', () => {
 })
 
 async function addPictures(page: Page, count: number) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-test="report-upload"] .wd-upload__evoke').click()
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: solidPng(40, 40, [200, 40 * i, 90]) })))
+  for (let i = 0; i < count; i++) {
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="page-report"] .wd-upload__evoke').click()
+    await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: solidPng(40, 40, [200, 40 * i, 90]) })
+  }
 }
 
 async function fillReport(page: Page, service: Service) {
@@ -184,7 +209,7 @@ async function fillReport(page: Page, service: Service) {
   await page.locator('[data-test="report-content"] textarea').fill('发广告骚扰')
   await addPictures(page, 2)
   await expect.poll(async () => (await service.received('/api/posts/image_upload')).length).toBe(2)
-  await expect(page.locator('[data-test="report-upload"] .wd-upload__progress-txt')).toHaveCount(0)
+  await expect(page.locator('[data-test="page-report"] .wd-upload__progress-txt')).toHaveCount(0)
   await service.script('/api/posts/image_upload', { delay: 20000 })
   await addPictures(page, 1)
   await expect.poll(async () => (await service.received('/api/posts/image_upload')).length).toBe(3)
@@ -304,7 +329,7 @@ test('the message tab\'s pull-down reloads its entries and the first page', asyn
   await page.goto('/#/pages/tabBar/message')
   await expect(page.locator('[data-test="conversation-row"]:visible')).toHaveCount(10)
   const before = (await service.received('/api/message_overview/overview')).length
-  await page.evaluate(() => (window as any).uni?.startPullDownRefresh?.())
+  await pullDown(page)
   await expect.poll(async () => (await service.received('/api/message_overview/overview')).length).toBe(before + 1)
   expect((await queries(service, '/api/message_overview/user_message')).slice(-1)).toEqual([{ page: '1' }])
 })
