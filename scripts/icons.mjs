@@ -107,6 +107,8 @@ const pictures = [
   { file: 'image/icon/vip_pic.png', size: [56, 28], draw: onPill('vip-2-fill', ACCENT, '#7A4B00') },
   { file: 'image/icon/zhenren_pic.png', size: [56, 28], draw: onPill('user-follow-2-fill', MAN) },
   { file: 'image/icon/avatar_default.png', size: [120, 120], draw: avatar },
+  { file: 'image/icon/sayhi_icon.png', size: [32, 32], draw: plain('hand-heart-fill', INK) },
+  { file: 'image/icon/vip.png', size: [28, 28], draw: plain('user-heart-fill', WHITE) },
   { file: 'image/logo.png', size: [120, 120], draw: logo },
   { file: 'logo.png', size: [120, 120], draw: logo },
   { file: 'image/register_title_pic.png', size: [480, 72], draw: signInTitle },

@@ -3,6 +3,10 @@
 import type { GiftItem } from '../chat/giftCost'
 import type { Post } from '../square/post'
 import type { ListOption, PagedData } from '../types'
+import type { UserCard, UserProfile, VisitDay } from '../friends/types'
+import type { ConversationSettings, SocialAccounts } from '../message/conversationSettings'
+
+export type { ConversationSettings, SocialAccounts, UserCard, UserProfile, VisitDay }
 
 /** The text a write call answers; screens show it as a toast. */
 export type ReplyText = string
@@ -96,25 +100,6 @@ export interface AccountInfo {
   other_login_type: Array<{ name: string; value: number; is_bind: number }>
 }
 
-/** A member as list rows carry them. */
-export interface UserCard {
-  uni_code: string
-  avatar: string
-  nickname: string
-  sex: number
-  age: number
-  height: number
-  constellation: string
-  profession_name: string
-  monologue: string
-  level: number
-  is_new: number
-  is_had_real_man_auth: number
-  is_online: number
-  offline_time: string
-  distance: number | string
-  is_can_chat: number
-}
 
 export type FollowRow = Pick<UserCard, 'uni_code' | 'avatar' | 'nickname' | 'level' | 'sex' | 'age' | 'height' | 'constellation'>
 
@@ -127,53 +112,7 @@ export interface BlacklistRow extends Pick<UserCard, 'avatar' | 'nickname' | 'le
   id: number | string
 }
 
-export interface UserProfile {
-  nickname: string
-  avatar: string
-  phone_album_image: string[]
-  phone_album_image_thumbnail: string[]
-  sex: number
-  age: number
-  constellation: string
-  height: number
-  weight: number
-  is_had_real_man_auth: number
-  level: number
-  is_follow: number
-  is_can_chat: number
-  is_show_position: number
-  position_city: string
-  distance: number | string
-  active_value: number
-  wealth_level: number | string
-  had_in_days: number
-  come_from: string
-  emotional_name: string
-  education_name: string
-  profession_name: string
-  gifts: string[]
-  monologue: string
-  label_names: string[]
-}
 
-export interface VisitDay {
-  /** seconds or milliseconds */
-  day_time: number
-  day_date: string
-  number: number
-  user: Array<{
-    avatar: string
-    nickname: string
-    distance: number | string
-    sex: number
-    age: number
-    height: number
-    constellation: string
-    /** seconds or milliseconds */
-    created_at_time: number
-    number: number
-  }>
-}
 
 export type VisitTab = ListOption & { number: number }
 
@@ -538,14 +477,4 @@ export interface Poster {
   image: string
 }
 
-export interface ConversationSettings {
-  is_top: number
-  is_friends: number
-  is_blacklist: number
-  level: number
-}
 
-export interface SocialAccounts {
-  social_account_qq: string
-  social_account_wx: string
-}

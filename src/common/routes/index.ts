@@ -125,6 +125,7 @@ export const routes = {
   partyRoom: (user: object) => withJsonQuery(PAGES.partyChatRoom, 'user', user),
   imRoom: () => PAGES.imChatRoom,
   profile: (uniCode: Code, pageType?: 'chatRoom') => withQuery(PAGES.userDetail, { uni_code: uniCode, pageType }),
+  report: (type: 1 | 2 | 3, contentId: Code) => withQuery(PAGES.report, { type, content_id: contentId }),
   conversationSettings: (uniCode: Code) => withQuery(PAGES.conversationSettings, { uni_code: uniCode }),
   postDetail: (id: Code, focus?: boolean) => withQuery(PAGES.dynamicDetail, { id, focus: focus ? 'true' : undefined }),
   media: (id: Code, index?: number) => withQuery(PAGES.browseMedia, { id, index }),

@@ -1,0 +1,5 @@
+import type { UserProfile } from '@/common/friends/types'
+
+export interface ProfileAboutProps {
+  detail?: Partial<UserProfile>
+}

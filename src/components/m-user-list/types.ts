@@ -1,0 +1,5 @@
+import type { VisitDay } from '@/common/friends/types'
+
+export interface UserListProps {
+  list?: VisitDay[]
+}
