@@ -16,13 +16,14 @@ export function alert(title: string, content: string): Promise<void> {
   })
 }
 
-export function confirm(options: { title?: string; content: string; confirmText?: string; cancelText?: string }): Promise<boolean> {
+export function confirm(options: { title?: string; content: string; confirmText?: string; cancelText?: string; confirmColor?: string }): Promise<boolean> {
   return new Promise(resolve => {
     uni.showModal({
       title: options.title ?? '提示',
       content: options.content,
       confirmText: options.confirmText,
       cancelText: options.cancelText,
+      confirmColor: options.confirmColor,
       success: res => resolve(!!res.confirm),
       fail: () => resolve(false),
     })
