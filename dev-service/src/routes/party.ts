@@ -206,7 +206,7 @@ route('/api/party/get_address', ({ query }) => {
   const text = String(query.address ?? '').trim()
   const matching = fixture.places.filter(p => !text || p.name.includes(text) || p.address.includes(text))
   if (matching.length) return ok(matching)
-  return ok([1, 2, 3].map(n => ({ name: `${text}${n}号店`, address: `${String(query.region ?? '')}${text}路${n}号`, location: { lat: 31.2 + n / 100, lng: 121.4 + n / 100 } })))
+  return ok([1, 2, 3].map(n => ({ name: `${text}${n}号店`, address: `${text}路${n}号`, location: { lat: 31.2 + n / 100, lng: 121.4 + n / 100 } })))
 })
 
 const FORM_KEYS = ['type', 'type_name', 'start_at', 'start_at_value', 'end_at', 'end_at_value', 'lat', 'lng', 'location_address', 'address', 'label_ids', 'label_names', 'content', 'images', 'is_hide_same_sex']
