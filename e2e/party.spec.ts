@@ -233,3 +233,24 @@ test.describe('sign-ups', () => {
     await expect(page.locator('[data-test="detail-edit"]')).toHaveText('编辑聚会')
   })
 })
+
+test.describe('links into the parties', () => {
+  test('the tab bar opens the tab and a party notice opens the detail, whose place shows as text', async ({ page, signIn, service }) => {
+    await signIn(page, '100001')
+    await page.goto('/#/pages/tabBar/square')
+    await page.locator('[data-test="tab-1"]').click()
+    await expect(card(page, 501)).toBeVisible()
+    expect(await service.received('/api/party/type')).toHaveLength(1)
+
+    await page.goto(`/#/pages/message/messageList?params=${encodeURIComponent(JSON.stringify({ type: 4, name: '聚会报名' }))}`)
+    await page.locator('[data-test="notice-row"]:visible').first().click()
+    await expect(page.locator('[data-test="page-partyDetail"]')).toBeVisible()
+    expect((await service.received('/api/party/detail')).map(r => r.query)).toEqual([{ id: '501' }])
+    await page.goto('/#/pages/party/partyDetail?id=503')
+    await expect(page.locator('[data-test="detail-address"]')).toHaveText('上海市黄浦区马当路<i>245</i>号<b>新天地</b><img src=x onerror=alert(1)>')
+    await expect(page.locator('[data-test="detail-nickname"]')).toHaveText('<i>晚风</i>与星')
+    await expect(page.locator('[data-test="page-partyDetail"] img[src="x"], [data-test="page-partyDetail"] b')).toHaveCount(0)
+    await page.locator('[data-test="detail-map"]').click()
+    await expect.poll(() => page.evaluate(() => (window as any).__sim.calls.some((c: { name: string }) => c.name.startsWith('maps.')))).toBe(true)
+  })
+})
