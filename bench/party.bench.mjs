@@ -1,6 +1,6 @@
-// The party tab in a production H5 build with 500 parties in 25 pages... (10 a page: 50 pages of the
-// stand-in) at 4× CPU slow-down: when the first cards paint after opening, then the page scrolled to its
-// end across the sticky-bar threshold, with its long tasks. Every figure is printed against its goal.
+// The party tab in a production H5 build with 500 parties more than the fixtures (10 a page) at 4× CPU
+// slow-down: when the first cards paint after opening, then the page scrolled to its end across the
+// sticky-bar threshold, with its long animation frames. Every figure is printed against its goal.
 import { execSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
 import puppeteer from 'puppeteer-core'
@@ -50,7 +50,7 @@ async function main() {
 
     let state
     let stickySeen = false
-    for (let step = 0; step < 5000; step++) {
+    for (let step = 0; step < 600; step++) {
       state = await page.evaluate(() => {
         const el = document.scrollingElement
         return {
