@@ -107,7 +107,7 @@ async function confirmTime(page: Page, row: 'start' | 'end') {
 
 async function addPicture(page: Page, colour: [number, number, number]) {
   const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-test="page-releaseParty"] .wd-upload__evoke').click()
+  await page.locator('[data-test="picture-add"]').click()
   await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: solidPng(40, 40, colour) })
 }
 
@@ -138,8 +138,8 @@ test.describe('publishing and editing', () => {
     await expect(page.locator('[data-test="release-labels-value"]')).toHaveText('爱运动')
     await addPicture(page, [200, 40, 40])
     await addPicture(page, [40, 200, 40])
-    await expect(page.locator('.wd-upload__preview')).toHaveCount(2)
-    await expect(page.locator('.wd-upload__mask')).toHaveCount(0)
+    await expect(page.locator('[data-test="picture-item"]')).toHaveCount(2)
+    await expect(page.locator('[data-test="picture-pending"]')).toHaveCount(0)
     await page.locator('[data-test="release-send"]').click()
     await page.locator('[data-test="release-send"]').click()
 
@@ -180,7 +180,7 @@ test.describe('publishing and editing', () => {
     await addPicture(page, [10, 10, 10])
     await expect(toast(page)).toContainText('图片违规')
     await addPicture(page, [90, 90, 90])
-    await expect(page.locator('.wd-upload__preview')).toHaveCount(2)
+    await expect(page.locator('[data-test="picture-item"]')).toHaveCount(2)
     await page.locator('[data-test="release-send"]').click()
     await expect.poll(async () => (await service.received('/api/party/publish')).length).toBe(1)
     const [sent] = await service.received('/api/party/publish')

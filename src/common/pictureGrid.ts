@@ -3,6 +3,8 @@ import type { UploadResult } from './types'
 
 export interface PictureEntry {
   url: string
+  /** the grid's own key for a picked picture */
+  uid?: number
   status?: 'pending' | 'loading' | 'success' | 'fail'
   percent?: number
   /** the upload's reply data on success */
