@@ -209,7 +209,7 @@ async function fillReport(page: Page, service: Service) {
   await page.locator('[data-test="report-content"] textarea').fill('发广告骚扰')
   await addPictures(page, 2)
   await expect.poll(async () => (await service.received('/api/posts/image_upload')).length).toBe(2)
-  await expect(page.locator('[data-test="page-report"] [data-test="picture-uploading"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="page-report"] [data-test="picture-pending"]')).toHaveCount(0)
   await service.script('/api/posts/image_upload', { delay: 20000 })
   await addPictures(page, 1)
   await expect.poll(async () => (await service.received('/api/posts/image_upload')).length).toBe(3)

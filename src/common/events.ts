@@ -2,6 +2,7 @@
 // nothing else calls uni.$on, uni.$emit or uni.$off.
 import { onUnload } from '@dcloudio/uni-app'
 import { getCurrentInstance, onUnmounted } from 'vue'
+import type { PartyPlace } from './party/types'
 
 export interface RoomTitle {
   online: boolean
@@ -26,6 +27,11 @@ export interface PickedCity {
 }
 
 type Empty = Record<string, never>
+
+export interface PartyJoinState {
+  id: number
+  is_had_join: number
+}
 
 export interface EventPayloads {
   /** the live-chat socket has opened */
@@ -52,7 +58,10 @@ export interface EventPayloads {
   partySendSuccess: unknown
   partyEditSuccess: unknown
   partyDelete: Empty
-  addressChange: unknown
+  /** a member joined or left a party; every loaded list holding it takes the new state */
+  partyJoinChanged: PartyJoinState
+  /** the place picked for the party form */
+  addressChange: PartyPlace
   buyVipSuccess: unknown
   bindAliSuccess: Empty
   personalInfoEditConfirm: { pageType: string; value: unknown }

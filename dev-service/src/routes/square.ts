@@ -1,5 +1,6 @@
 // The square: adverts, the daily sign-in, start-up settings and credentials, and the post feed.
 import fixture from '../../fixtures/square.json'
+import partyFixture from '../../fixtures/party.json'
 import { onControl } from '../control'
 import { fail, ok, route } from '../router'
 import { areaState, type Member } from '../state'
@@ -70,6 +71,7 @@ function weekdayInShanghai(): number {
 const signedToday = (member: Member) => square().signedToday.get(member.uni_code) ?? square().signedByDefault
 
 route('/api/advertisement/index', ({ query }) => {
+  if (String(query.type) === '3') return ok(partyFixture.banners)
   const type = String(query.type) === '2' ? '2' : '1'
   return ok(square().adverts[type] ? fixture.adverts[type] : [])
 })

@@ -1,3 +1,4 @@
+import type { CityName } from '../party/types'
 import type { PhraseGroup, PropItem } from '../chat/useChatComposer'
 import type { CanChatReply } from '../chat/useStartChat'
 import type { ChatConversation } from '../chat/types'
@@ -190,7 +191,7 @@ export const endpoints = {
 
   // /api/party/
   party_type_choice: get<DictItem[]>('/api/party/type_choice'),
-  party_get_city_name: get<{ city: string; address: string }>('/api/party/get_city_name'),
+  party_get_city_name: get<CityName>('/api/party/get_city_name'),
   party_get_areas_by_letter: get<CityGroup[]>('/api/party/get_areas_by_letter'),
   party_get_labels: get<DictItem[]>('/api/party/get_labels'),
   party_publish: post<ReplyText>('/api/party/publish'),

@@ -5,8 +5,10 @@ import type { Post } from '../square/post'
 import type { ListOption, PagedData } from '../types'
 import type { UserCard, UserProfile, VisitDay } from '../friends/types'
 import type { ConversationSettings, SocialAccounts } from '../message/conversationSettings'
+import type { Party, PartyParticipant, PartyPlace, PartySignUpEntry, PartySignUpPage } from '../party/types'
 
-export type { ConversationSettings, SocialAccounts, UserCard, UserProfile, VisitDay }
+export type { ConversationSettings, Party, PartyParticipant, PartyPlace, PartySignUpEntry, SocialAccounts, UserCard, UserProfile, VisitDay }
+export type PartySignUpsIn = PartySignUpPage
 
 /** The text a write call answers; screens show it as a toast. */
 export type ReplyText = string
@@ -387,70 +389,10 @@ export interface WithdrawalLog {
   status_text: string
 }
 
-export interface Party {
-  id: number
-  avatar: string
-  nickname: string
-  sex: number
-  age: number
-  created_at: string
-  type: number | string
-  type_name: string
-  start_at: string
-  end_at: string
-  start_at_value: string
-  end_at_value: string
-  lat: number
-  lng: number
-  location_address: string
-  address: string
-  label_ids: Array<number | string>
-  label_names: string[]
-  content: string
-  images: string[]
-  is_hide_same_sex: number
-  is_expired: number
-  is_self: number
-  is_had_join: number
-  status: number
-  /** only in `party_detail` */
-  joins?: Array<{ avatar: string; sex: number }>
-}
 
-export interface PartyParticipant {
-  avatar: string
-  nickname: string
-  level: number
-  sex: number
-  age: number
-}
 
-export interface PartyPlace {
-  name: string
-  address: string
-  location: { lat: number; lng: number }
-}
 
-export interface PartySignUpEntry {
-  uni_code: string
-  avatar: string
-  nickname: string
-  level: number
-  sex: number
-  age: number
-  created_at: string
-  /** rich text */
-  message: string
-  no_read_number: number
-  type_name: string
-  address: string
-  party_id: number
-  is_can_chat: number
-}
 
-export interface PartySignUpsIn extends PagedData<PartySignUpEntry> {
-  my_uni_code: string
-}
 
 export interface InviteInfo {
   tips: string[]

@@ -1,5 +1,5 @@
 import { baseUrl } from '@/config'
-import { showLoading, toastAfterLoading } from '../feedback'
+import { showLoading, toast, toastAfterLoading } from '../feedback'
 import { tokenStorage } from '../storage'
 import { uploadTargets, type ReplyOf, type UploadTarget } from './endpoints'
 import { bearer, type ApiReply } from './request'
@@ -15,6 +15,11 @@ export function parseUploadBody(body: unknown): ApiReply<unknown> | undefined {
   }
 }
 
+/** The request of one file under "file" with the client's bearer token, read at each upload: it may have been refreshed since the form opened. */
+export function uploadRequest(filePath: string, target: UploadTarget) {
+  return { url: baseUrl + uploadTargets[target], filePath, name: 'file', header: { Authorization: bearer(tokenStorage) } }
+}
+
 /**
  * Posts one file under "file" with the client's bearer token. The reply rules are not the client's:
  * `onSuccess` hears of code 200 only, and any other code just shows its text, a 401 or 402 included.
@@ -26,10 +31,7 @@ export function upload<Target extends UploadTarget>(
 ): void {
   showLoading('上传中...')
   uni.uploadFile({
-    url: baseUrl + uploadTargets[target],
-    filePath,
-    name: 'file',
-    header: { Authorization: bearer(tokenStorage) },
+    ...uploadRequest(filePath, target),
     success: (res) => {
       const reply = parseUploadBody(res.data)
       if (reply?.code === 200) {
@@ -43,4 +45,33 @@ export function upload<Target extends UploadTarget>(
     },
     fail: () => toastAfterLoading('请检查网络', 2000),
   })
+}
+
+export interface UploadCallbacks {
+  onSuccess: (data: unknown) => void
+  onError: (message: string) => void
+  onProgress: (percent: number) => void
+}
+
+/** Uploads one picked picture of a grid; a reply without code 200 is a failed upload, whose text the member sees. */
+export function uploadPicture(filePath: string, target: UploadTarget, callbacks: UploadCallbacks): UniApp.UploadTask {
+  const task = uni.uploadFile({
+    ...uploadRequest(filePath, target),
+    success: (res) => {
+      const reply = parseUploadBody(res.data)
+      if (reply?.code === 200 && reply.data && typeof reply.data === 'object') {
+        callbacks.onSuccess(reply.data)
+        return
+      }
+      const text = reply && typeof reply.data === 'string' ? reply.data : '上传失败'
+      toast(text, 2000)
+      callbacks.onError(text)
+    },
+    fail: () => {
+      toast('请检查网络', 2000)
+      callbacks.onError('上传失败')
+    },
+  })
+  task.onProgressUpdate(res => callbacks.onProgress(res.progress))
+  return task
 }

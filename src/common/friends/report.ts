@@ -22,6 +22,11 @@ function uploaded(file: GridFile): Partial<UploadResult> | undefined {
       return undefined
     }
   }
+  // the browser build's grid keeps only the data of a code-200 reply; the kit's grid keeps the whole body
+  if (file.status === 'success' && reply && typeof reply === 'object' && !('code' in reply)) {
+    const data = reply as Partial<UploadResult>
+    return typeof data.url === 'string' ? data : undefined
+  }
   const envelope = reply as { code?: unknown; data?: Partial<UploadResult> } | undefined
   return envelope?.code === 200 && typeof envelope.data?.url === 'string' ? envelope.data : undefined
 }

@@ -4,11 +4,10 @@ import { ref, shallowRef } from 'vue'
 import { baseUrl } from '@/config'
 import { api } from '../api'
 import { uploadTargets } from '../api/endpoints'
-import { bearer } from '../api/request'
+import { uploadRequest } from '../api/upload'
 import { toast } from '../feedback'
 import { redirectTo } from '../navigation'
 import { PAGES, withQuery } from '../routes'
-import { tokenStorage } from '../storage'
 import type { DictItem } from '../types'
 import { buildTipOff, chosenReasonId, type GridFile } from './report'
 
@@ -26,11 +25,9 @@ interface UploadHooks {
 /** The grid's upload: the token is read at each upload, so one that was refreshed meanwhile is used. */
 export function uploadWithToken(file: { url: string }, formData: Record<string, unknown>, options: UploadHooks) {
   const task = uni.uploadFile({
-    url: UPLOAD_ACTION,
-    filePath: file.url,
+    ...uploadRequest(file.url, 'posts_image_upload'),
     name: options.name || 'file',
     formData,
-    header: { Authorization: bearer(tokenStorage) },
     success: res => options.onSuccess(res, file, formData),
     fail: res => options.onError(res, file, formData),
   })

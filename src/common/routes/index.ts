@@ -130,6 +130,14 @@ export const routes = {
   postDetail: (id: Code, focus?: boolean) => withQuery(PAGES.dynamicDetail, { id, focus: focus ? 'true' : undefined }),
   media: (id: Code, index?: number) => withQuery(PAGES.browseMedia, { id, index }),
   partyDetail: (id: Code) => withQuery(PAGES.partyDetail, { id }),
+  participants: (id: Code) => withQuery(PAGES.joinPeople, { id }),
+  /** the place picker: for publishing with the chosen type's fields, or answering the form */
+  placePicker: (type: { id: Code; name: string; image?: unknown } | 'edit') =>
+    type === 'edit' ? withQuery(PAGES.selectAdress, { pageType: 'edit' }) : withQuery(PAGES.selectAdress, { id: type.id, name: type.name, image: typeof type.image === 'string' ? type.image : undefined }),
+  /** the form for publishing: the chosen type and the picked place */
+  partyForm: (params: { type: object; address: object }) => withJsonQuery(PAGES.releaseParty, 'params', params),
+  /** the form for editing the whole record */
+  partyEdit: (record: object) => `${PAGES.releaseParty}?pageType=edit&detail=${encodeURIComponent(JSON.stringify(record))}`,
   noticeList: (entry: object) => withJsonQuery(PAGES.messageList, 'params', entry),
   bindPhone: (params: object) => withJsonQuery(PAGES.bindPhone, 'params', params),
   richText: (params: { name: string; content: string }) => withJsonQuery(PAGES.htmlParse, 'params', params),

@@ -1,0 +1,84 @@
+// The party tab in a production H5 build with 500 parties more than the fixtures (10 a page) at 4× CPU
+// slow-down: when the first cards paint after opening, then the page scrolled to its end across the
+// sticky-bar threshold, with its long animation frames. Every figure is printed against its goal.
+import { execSync } from 'node:child_process'
+import { join, resolve } from 'node:path'
+import puppeteer from 'puppeteer-core'
+import { control, findChromium, startStandIn, stopStandIn } from './lib.mjs'
+
+const dist = join(resolve('.'), 'bench/out/party-h5')
+const PARTIES = 500
+
+function build() {
+  execSync(`npx cross-env UNI_OUTPUT_DIR=${dist} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
+}
+
+const ms = v => `${Math.round(v)} ms`
+const check = ok => (ok ? 'ok' : 'MISSED')
+
+async function main() {
+  build()
+  const service = await startStandIn(dist)
+  const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  const browser = await puppeteer.launch({ executablePath: findChromium(), args })
+  try {
+    const { parties } = await control(service.origin, 'party', { extra: PARTIES })
+    const { access_token: token } = await control(service.origin, 'login', { uni_code: '100001' })
+    const page = await browser.newPage()
+    await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 3, isMobile: true, hasTouch: false }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+    await page.goto(`${service.origin}/__control/unknown`)
+    await page.evaluate(value => localStorage.setItem('access_token', value), token)
+    await page.evaluateOnNewDocument(() => {
+      const w = window
+      w.__loaf = []
+      new PerformanceObserver(list => list.getEntries().forEach(e => w.__loaf.push(e.duration))).observe({ type: 'long-animation-frame', buffered: true })
+      const seen = () => {
+        if (w.__firstCards === undefined && document.querySelector('[data-test^="party-card-"] .m-juhui__head')) {
+          requestAnimationFrame(() => (w.__firstCards = performance.now()))
+        }
+        if (w.__firstCards === undefined) requestAnimationFrame(seen)
+      }
+      requestAnimationFrame(seen)
+    })
+    const cdp = await page.createCDPSession()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(`${service.origin}/#/pages/tabBar/party`)
+    await page.waitForFunction(() => window.__firstCards !== undefined, { timeout: 30000 })
+    const firstCards = await page.evaluate(() => window.__firstCards)
+    await page.evaluate(() => (window.__loaf.length = 0))
+
+    let state
+    let stickySeen = false
+    for (let step = 0; step < 600; step++) {
+      state = await page.evaluate(() => {
+        const el = document.scrollingElement
+        return {
+          top: el.scrollTop, height: el.scrollHeight, view: innerHeight,
+          rows: document.querySelectorAll('[data-test="party-block-0"] .m-window-row').length,
+          drawn: document.querySelectorAll('[data-test="party-block-0"] .m-juhui__head').length,
+          sticky: getComputedStyle(document.querySelector('[data-test="party-sticky"]')).display !== 'none',
+          nomore: !!document.querySelector('[data-test="party-block-0"] [data-test="load-status-nomore"]'),
+        }
+      })
+      stickySeen ||= state.sticky
+      if (state.nomore && state.top + state.view >= state.height - 2) break
+      await page.mouse.wheel({ deltaY: state.view })
+      await new Promise(r => setTimeout(r, 120))
+    }
+    const loaf = await page.evaluate(() => window.__loaf)
+    const longest = loaf.length ? Math.max(...loaf) : 0
+    console.log(`party tab with ${parties.length} parties, 375×812, 4× CPU slow-down`)
+    console.log(`  first cards painted ${ms(firstCards)} after opening (goal ≤ 800 ms): ${check(firstCards <= 800)}`)
+    console.log(`  scrolled to the end: rows ${state.rows}, drawn in full at the end ${state.drawn}, last page reached ${state.nomore}, sticky bar shown ${stickySeen}`)
+    console.log(`  long animation frames ${loaf.filter(d => d > 100).length} over 100 ms, longest ${ms(longest)} (goal none > 100 ms): ${check(longest <= 100)}`)
+  } finally {
+    await browser.close()
+    stopStandIn(service)
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exitCode = 1
+})

@@ -1,0 +1,36 @@
+// The entries of a picture form's upload grid, and the addresses a form sends from them.
+import type { UploadResult } from './types'
+
+export interface PictureEntry {
+  url: string
+  /** the grid's own key for a picked picture */
+  uid?: number
+  status?: 'pending' | 'loading' | 'success' | 'fail'
+  percent?: number
+  /** the upload's reply data on success */
+  response?: string | Record<string, any>
+  /** taken over from a record: `url` is already the service's address */
+  taken?: boolean
+  [key: string]: unknown
+}
+
+/** A record's pictures as grid entries that count as uploaded. */
+export function takenEntries(addresses: unknown): PictureEntry[] {
+  if (!Array.isArray(addresses)) return []
+  return addresses.filter((a): a is string => typeof a === 'string' && a !== '').map(url => ({ url, status: 'success', percent: 100, taken: true }))
+}
+
+/** The addresses of the finished pictures in grid order; entries still uploading or failed are left out. */
+export function finishedAddresses(entries: PictureEntry[]): string[] {
+  const out: string[] = []
+  for (const entry of entries) {
+    if (entry.status !== 'success') continue
+    if (entry.taken) {
+      out.push(entry.url)
+      continue
+    }
+    const url = (entry.response as Partial<UploadResult> | undefined)?.url
+    if (typeof url === 'string' && url !== '') out.push(url)
+  }
+  return out
+}

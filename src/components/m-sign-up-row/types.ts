@@ -1,0 +1,5 @@
+import type { PartySignUpEntry } from '@/common/party/types'
+
+export interface SignUpRowProps {
+  row: PartySignUpEntry
+}
