@@ -16,14 +16,15 @@ export function useConfirmDialog() {
     dismissOpen = null
     message.close()
   })
-  return (msg: string, cancelButtonText?: string): Promise<DialogAnswer> => new Promise((resolve) => {
+  return (msg: string, cancelButtonText?: string, confirmColor?: string): Promise<DialogAnswer> => new Promise((resolve) => {
     const dismiss = () => resolve('modal')
     dismissOpen = dismiss
     const settle = (answer: DialogAnswer) => {
       if (dismissOpen === dismiss) dismissOpen = null
       resolve(answer)
     }
-    message.confirm({ title: '', msg, closeOnClickModal: true, cancelButtonText }).then(
+    const confirmButtonProps = confirmColor ? { customStyle: `background: ${confirmColor}; border-color: ${confirmColor};` } : undefined
+    message.confirm({ title: '', msg, closeOnClickModal: true, cancelButtonText, confirmButtonProps }).then(
       () => settle('confirm'),
       (result: { action?: DialogAnswer }) => settle(result?.action ?? 'cancel'),
     )

@@ -18,11 +18,13 @@ export function parseUploadBody(body: unknown): ApiReply<unknown> | undefined {
 /**
  * Posts one file under "file" with the client's bearer token. The reply rules are not the client's:
  * `onSuccess` hears of code 200 only, and any other code just shows its text, a 401 or 402 included.
+ * `onFail` hears of every other end, after that text.
  */
 export function upload<Target extends UploadTarget>(
   filePath: string,
   target: Target,
   onSuccess: (data: ReplyOf<(typeof uploadTargets)[Target]>) => void,
+  onFail: () => void = () => {},
 ): void {
   showLoading('上传中...')
   uni.uploadFile({
@@ -39,8 +41,12 @@ export function upload<Target extends UploadTarget>(
         const text = reply && typeof reply.data === 'string' ? reply.data : ''
         if (text) toastAfterLoading(text, 2000)
         else uni.hideLoading()
+        onFail()
       }
     },
-    fail: () => toastAfterLoading('请检查网络', 2000),
+    fail: () => {
+      toastAfterLoading('请检查网络', 2000)
+      onFail()
+    },
   })
 }
