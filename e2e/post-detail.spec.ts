@@ -72,8 +72,11 @@ test.describe('post detail', () => {
     await expect.poll(async () => (await service.received('/api/posts/detail')).length).toBe(2)
     await openMenu(page)
     await expect(page.locator('.uni-actionsheet__cell:visible').first()).toHaveText('取消收藏')
-    await page.locator('.uni-actionsheet__cell', { hasText: '举报' }).click()
-    await expect(page).toHaveURL(/#\/pages\/friends\/report\?type=2&content_id=200005$/)
+    await page.locator('.uni-actionsheet__cell', { hasText: '取消收藏' }).click()
+    await expect.poll(async () => (await service.received('/api/posts/collect')).length).toBe(2)
+    await openMenu(page)
+    await expect(page.locator('.uni-actionsheet__cell:visible').first()).toHaveText('收藏')
+    await page.locator('.uni-actionsheet__cell', { hasText: '收藏' }).first().click()
 
     await page.goto('/#/pages/my/collection')
     await expect(page.locator(`[data-test="page-collection"] [data-test="post-card"][data-id="${POST}"]`)).toBeVisible()
