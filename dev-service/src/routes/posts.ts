@@ -174,7 +174,7 @@ route('/api/posts/detail', ({ query, member }) => {
     ...post,
     is_had_favorites: listOf(posts().collects, member!.uni_code).includes(id) ? 1 : 0,
     is_had_in_blacklist: setOf(posts().blacklists, member!.uni_code).has(post.uni_code) ? 1 : 0,
-    is_can_chat: id % 2,
+    is_can_chat: Math.floor(id / 2) % 2,
   })
 })
 

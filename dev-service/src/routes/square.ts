@@ -206,6 +206,11 @@ export function findPost(id: number, member: Member): PostRecord | undefined {
   return written.find(id, member) ?? madePost(id, member)
 }
 
+/** Whether a member code belongs to one of the made posts' authors. */
+export function isPostAuthor(uniCode: string): boolean {
+  return fixture.authors.some(a => a.uni_code === uniCode)
+}
+
 /** Whether the member likes the post, and whether they follow its author. */
 export function memberMarks(member: Member, id: number, author: string): { liked: boolean; followed: boolean } {
   return { liked: setOf(square().likes, member.uni_code).has(id), followed: setOf(square().follows, member.uni_code).has(author) }
