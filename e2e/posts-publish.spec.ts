@@ -18,7 +18,6 @@ async function pickPictures(page: Page, names: string[]) {
   await (await chooser).setFiles(names.map(picture))
 }
 
-const entries = (page: Page) => page.locator('[data-test="picture-entry"]')
 const ended = (page: Page) => page.locator('[data-test="picture-entry"]:not([data-status="pending"]):not([data-status="loading"])')
 
 test.describe('writing a post', () => {
