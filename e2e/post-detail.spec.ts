@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { expectNothingRan, hostileTexts, watchDialogs } from './support/hostile'
 
 // 200005: another member's picture post with four made comments.
 const POST = '200005'
@@ -92,4 +93,21 @@ test.describe('post detail', () => {
     await openMenu(page)
     await expect(page.locator('.uni-actionsheet__menu .uni-actionsheet__cell:visible')).toHaveCount(4)
   })
+})
+
+test('comments and replies of hostile texts show as typed and run nothing', async ({ page, signIn, service, request }) => {
+  const dialogs = watchDialogs(page)
+  await signIn(page, '100001')
+  const token = await service.tokenFor('100001')
+  const texts = hostileTexts.slice(0, 6)
+  for (const content of texts) {
+    await request.post(`${service.origin}/api/posts/comment`, { headers: { Authorization: `Bearer ${token}` }, data: { id: Number(POST), content, to_comment_id: '', user_id: '' } })
+  }
+  await page.goto(`/#/pages/common/dynamicDetail?id=${POST}`)
+  await expect(rows(page)).toHaveCount(4 + texts.length)
+  await expect(rows(page).locator('[data-test="comment-text"]')).toContainText([...texts].reverse().map(t => t.replace(/\s+/g, ' ')))
+  await expect(page.locator('[data-test="page-post-detail"] img[src="x"]')).toHaveCount(0)
+  await page.goto('/#/pages/my/myComment')
+  await expect(page.locator('[data-test="my-comment"]')).toHaveCount(texts.length)
+  await expectNothingRan(page, dialogs)
 })
