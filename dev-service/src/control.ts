@@ -17,6 +17,8 @@ export interface Received {
   body: Record<string, unknown>
   authorization: string
   at: number
+  /** an uploaded file: its size and its first bytes as text */
+  file?: { size: number; head: string }
 }
 
 const scripts: Script[] = []

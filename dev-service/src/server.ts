@@ -90,7 +90,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, or
   const multipart = contentType.includes('multipart/form-data') ? parseMultipart(raw, contentType) ?? badMultipart() : undefined
   const query = Object.fromEntries(url.searchParams)
   const body = multipart ? multipart.fields : parseBody(raw, contentType)
-  record({ path: url.pathname, method: req.method ?? 'GET', query, body, authorization: req.headers.authorization ?? '', at: Date.now() })
+  const file = multipart?.file ? { size: multipart.file.data.length, head: multipart.file.data.subarray(0, 32).toString('utf8') } : undefined
+  record({ path: url.pathname, method: req.method ?? 'GET', query, body, authorization: req.headers.authorization ?? '', at: Date.now(), ...(file ? { file } : {}) })
   const script = takeScript(url.pathname)
   if (script?.delay) await sleep(script.delay)
   if (script?.status) {

@@ -6,7 +6,7 @@ import { startService } from '../../dev-service/src/server'
 export interface Service {
   origin: string
   control<T = any>(action: string, body?: unknown): Promise<T>
-  received(path?: string): Promise<Array<{ path: string; method: string; query: Record<string, string>; body: Record<string, any>; authorization: string }>>
+  received(path?: string): Promise<Array<{ path: string; method: string; query: Record<string, string>; body: Record<string, any>; authorization: string; file?: { size: number; head: string } }>>
   /** Scripts the next `times` answers of an endpoint. */
   script(path: string, options: { reply?: { code: number; data: unknown }; delay?: number; status?: number; times?: number }): Promise<void>
   tokenFor(uniCode: string): Promise<string>

@@ -2,6 +2,7 @@
 // nothing else calls uni.$on, uni.$emit or uni.$off.
 import { onUnload } from '@dcloudio/uni-app'
 import { getCurrentInstance, onUnmounted } from 'vue'
+import type { FriendRow } from './api/replies'
 import type { PartyPlace } from './party/types'
 
 export interface RoomTitle {
@@ -53,7 +54,10 @@ export interface EventPayloads {
   imChatRoomNav: RoomTitle
   chatRoomMenu: RoomMenuTap
   partyChatRoomMenu: RoomMenuTap
-  selectedFriends: unknown[]
+  /** the friends picked to be pointed to a new post */
+  selectedFriends: { selectedList: FriendRow[] }
+  /** a post was collected or un-collected */
+  collect: Empty
   setLimit: unknown
   partySendSuccess: unknown
   partyEditSuccess: unknown
@@ -77,6 +81,8 @@ export const AVATAR_CROPPED_EVENT = 'avatarCropped' satisfies EventName
 export const REAL_MAN_EVENT = 'realMan' satisfies EventName
 export const CITY_PICKED_EVENT = 'selectAdress' satisfies EventName
 export const CLEAR_CHAT_LOG = 'clearChatLog' satisfies EventName
+export const SELECTED_FRIENDS_EVENT = 'selectedFriends' satisfies EventName
+export const COLLECT_EVENT = 'collect' satisfies EventName
 
 export function emit<K extends EventName>(name: K, payload: EventPayloads[K]): void {
   uni.$emit(name, payload)

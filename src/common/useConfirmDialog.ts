@@ -23,13 +23,8 @@ export function useConfirmDialog() {
       if (dismissOpen === dismiss) dismissOpen = null
       resolve(answer)
     }
-    message.confirm({
-      title: '',
-      msg,
-      closeOnClickModal: true,
-      cancelButtonText,
-      confirmButtonProps: confirmColor ? { customStyle: `background: ${confirmColor}; border-color: ${confirmColor};` } : undefined,
-    }).then(
+    const confirmButtonProps = confirmColor ? { customStyle: `background: ${confirmColor}; border-color: ${confirmColor};` } : undefined
+    message.confirm({ title: '', msg, closeOnClickModal: true, cancelButtonText, confirmButtonProps }).then(
       () => settle('confirm'),
       (result: { action?: DialogAnswer }) => settle(result?.action ?? 'cancel'),
     )

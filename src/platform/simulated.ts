@@ -51,6 +51,10 @@ const defaults: Record<string, object> = {
     alert() {},
   },
   album: { saveImage: async () => {}, saveBase64: async (_base64: string, name: string) => `_doc/${name}` },
+  // Files as data addresses, which the browser build's upload sends as they are: "original-video" and
+  // "compressed-video".
+  videoPicker: { pick: async () => ({ path: 'data:video/mp4;base64,b3JpZ2luYWwtdmlkZW8=', duration: 12.5, width: 1920, height: 1080 }) },
+  videoCompress: { compress: async () => ({ status: 'success', path: 'data:video/mp4;base64,Y29tcHJlc3NlZC12aWRlbw==' }) },
 }
 
 function register(name: string, impl: object) {

@@ -1,19 +1,36 @@
 import { simulatedOr } from './simulation'
 
-/** Video compression ("Kestrel-VideoCompress"). */
+export interface CompressOptions {
+  /** path of the picked video */
+  source: string
+  bitRate: number
+  /** target length of the longer side, px */
+  size: number
+}
+
+export type CompressResult = { status: 'success'; path: string } | { status: 'err' }
+
+/** Video compression ("Kestrel-VideoCompress"): one answer per call. */
 export interface VideoCompressApi {
-  /** Resolves with the path of the compressed file; the H5 build hands the original back. */
-  compress(path: string): Promise<string>
+  compress(options: CompressOptions): Promise<CompressResult>
 }
 
 const real: VideoCompressApi = {
-  compress(path) {
+  compress(options) {
     // #ifdef APP-PLUS
-    const p = uni.requireNativePlugin('Kestrel-VideoCompress') as any
-    return new Promise((resolve, reject) => p.compress({ path }, (r: any) => (r?.path ? resolve(r.path) : reject(new Error('compress failed')))))
+    const plugin = uni.requireNativePlugin('Kestrel-VideoCompress') as {
+      compress?: (options: CompressOptions, done: (result: { status?: string; path?: string }) => void) => void
+    } | undefined
+    if (!plugin?.compress) return Promise.resolve({ status: 'err' })
+    return new Promise((resolve) => {
+      plugin.compress!(options, result => resolve(
+        result?.status === 'success' && typeof result.path === 'string' ? { status: 'success', path: result.path } : { status: 'err' },
+      ))
+    })
     // #endif
     // #ifndef APP-PLUS
-    return Promise.resolve(path)
+    // No plugin outside the app: the caller uploads the picked file as it is.
+    return Promise.resolve({ status: 'err' })
     // #endif
   },
 }

@@ -7,7 +7,7 @@ import { onControl } from '../control'
 import { fail, ok, route } from '../router'
 import { sendTo, onFrame, type SocketClient } from '../socket'
 import { areaState, memberByCode, type Member } from '../state'
-import { memberCodeOfWxToken, signCodeOfWxToken } from './square'
+import { isPostAuthor, memberCodeOfWxToken, signCodeOfWxToken } from './square'
 
 interface GiftOrder {
   id: string
@@ -102,7 +102,7 @@ route('/api/chat_message/send_gift', ({ member, body }) => {
 route('/api/chat_message/is_can_chat', ({ member, query }) => {
   const s = area()
   const target = String(query.uni_code ?? '')
-  if (!memberByCode(target)) return fail('用户不存在')
+  if (!memberByCode(target) && !isPostAuthor(target)) return fail('用户不存在')
   if (s.refusals.get(target) === 420) return fail('对方设置了仅会员可以聊天', 420)
   if (s.refusals.get(member!.uni_code) === 430) return fail('今日搭讪次数已用完', 430)
   const pair = `${member!.uni_code}>${target}`

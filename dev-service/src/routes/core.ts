@@ -20,5 +20,6 @@ for (const path of ['/api/user/image_upload', '/api/posts/image_upload']) {
 route('/api/posts/video_upload', (ctx) => {
   if (!ctx.file) return fail('请选择视频')
   const url = storeUpload(ctx.file)
-  return ok({ url, cover: '/media/video-cover-360x640.png' })
+  const name = url.slice(url.lastIndexOf('/') + 1)
+  return ok({ name, video_path: url, cover: '/media/video-cover-360x640.png', size: ctx.file.data.length, duration: 12, format: name.split('.').pop() ?? 'mp4' })
 })

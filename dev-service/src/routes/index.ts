@@ -2,6 +2,7 @@
 import './core'
 import './user'
 import './square'
+import './posts'
 import './common'
 import './login'
 import './live'

@@ -94,7 +94,7 @@ route('/api/task/sign_in', ({ member }) => {
 
 route('/api/user/save_coordinate', ({ body }) => {
   if (!Number.isFinite(Number(body.lng)) || !Number.isFinite(Number(body.lat))) return fail('坐标错误')
-  return ok('ok')
+  return ok({ city_code: '310100', city_name: '上海市' })
 })
 
 route('/api/news_set/index', () => ok({ ...fixture.news_set }))
@@ -168,24 +168,57 @@ function makePost(type: number, n: number, member: Member) {
   }
 }
 
+export type PostRecord = ReturnType<typeof makePost>
+
+/** Posts the members wrote here: they come first in every tab, and are found by id like the made ones. */
+interface WrittenPosts {
+  feed: (member: Member) => PostRecord[]
+  find: (id: number, member: Member) => PostRecord | undefined
+}
+let written: WrittenPosts = { feed: () => [], find: () => undefined }
+export function addWrittenPosts(source: WrittenPosts): void {
+  written = source
+}
+
 route('/api/posts/index', ({ query, member }) => {
   const type = Number(query.type) || 2
   if (!fixture.posts_type.some(t => t.value === type)) return fail('类型错误')
   const page = Math.max(1, Math.floor(Number(query.page) || 1))
-  const total = square().postCount
+  const first = written.feed(member!)
+  const total = first.length + square().postCount
   const lastPage = Math.max(1, Math.ceil(total / PAGE_SIZE))
   const start = (page - 1) * PAGE_SIZE
-  const rows = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, total - start)) }, (_, i) => makePost(type, start + i, member!))
+  const rows = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, total - start)) }, (_, i) => {
+    const n = start + i
+    return n < first.length ? first[n] : makePost(type, n - first.length, member!)
+  })
   return ok({ data: rows, total, last_page: lastPage, current_page: page, avatar: member!.avatar, sn: member!.sn })
 })
 
-/** Finds the post behind an id by the way ids are made. */
-function postAuthor(id: number, member: Member): { uni_code: string } | undefined {
+/** The made post behind an id, by the way ids are made. */
+export function madePost(id: number, member: Member): PostRecord | undefined {
   const type = Math.floor(id / 100000)
   const n = (id % 100000) - 1
   if (!fixture.posts_type.some(t => t.value === type) || n < 0 || n >= square().postCount) return undefined
   return makePost(type, n, member)
 }
+
+/** Any post by id, written or made, as the member sees it. */
+export function findPost(id: number, member: Member): PostRecord | undefined {
+  return written.find(id, member) ?? madePost(id, member)
+}
+
+/** Whether a member code belongs to one of the made posts' authors. */
+export function isPostAuthor(uniCode: string): boolean {
+  return fixture.authors.some(a => a.uni_code === uniCode)
+}
+
+/** Whether the member likes the post, and whether they follow its author. */
+export function memberMarks(member: Member, id: number, author: string): { liked: boolean; followed: boolean } {
+  return { liked: setOf(square().likes, member.uni_code).has(id), followed: setOf(square().follows, member.uni_code).has(author) }
+}
+
+const postAuthor = findPost
 
 route('/api/posts/likes', ({ body, member }) => {
   const id = Number(body.id)

@@ -37,10 +37,12 @@ describe('upload', () => {
     ['a body that is no envelope', '<html>502</html>', undefined, undefined],
   ])('%s: its own rules, never the client\'s', async (_case, body, data, text) => {
     const onSuccess = vi.fn()
-    upload('/tmp/a.jpg', 'image_upload', onSuccess)
+    const onFail = vi.fn()
+    upload('/tmp/a.jpg', 'image_upload', onSuccess, onFail)
     sent[0].success({ data: body, statusCode: 200 })
     await vi.advanceTimersByTimeAsync(2000)
     expect(onSuccess.mock.calls).toEqual(data ? [[data]] : [])
+    expect(onFail).toHaveBeenCalledTimes(data ? 0 : 1)
     expect(uniMock().hideLoading).toHaveBeenCalled()
     expect(uniMock().showToast.mock.calls).toEqual(text ? [[{ title: text, icon: 'none', duration: 2000 }]] : [])
     expect(uniMock().reLaunch).not.toHaveBeenCalled()
@@ -50,9 +52,11 @@ describe('upload', () => {
   })
 
   it('a transport failure asks to check the network', async () => {
-    upload('/tmp/a.jpg', 'image_upload', () => {})
+    const onFail = vi.fn()
+    upload('/tmp/a.jpg', 'image_upload', () => {}, onFail)
     sent[0].fail()
     await vi.advanceTimersByTimeAsync(10)
     expect(uniMock().showToast).toHaveBeenCalledWith({ title: '请检查网络', icon: 'none', duration: 2000 })
+    expect(onFail).toHaveBeenCalledTimes(1)
   })
 })

@@ -23,11 +23,13 @@ export function uploadRequest(filePath: string, target: UploadTarget) {
 /**
  * Posts one file under "file" with the client's bearer token. The reply rules are not the client's:
  * `onSuccess` hears of code 200 only, and any other code just shows its text, a 401 or 402 included.
+ * `onFail` hears of every other end, after that text.
  */
 export function upload<Target extends UploadTarget>(
   filePath: string,
   target: Target,
   onSuccess: (data: ReplyOf<(typeof uploadTargets)[Target]>) => void,
+  onFail: () => void = () => {},
 ): void {
   showLoading('上传中...')
   uni.uploadFile({
@@ -41,9 +43,13 @@ export function upload<Target extends UploadTarget>(
         const text = reply && typeof reply.data === 'string' ? reply.data : ''
         if (text) toastAfterLoading(text, 2000)
         else uni.hideLoading()
+        onFail()
       }
     },
-    fail: () => toastAfterLoading('请检查网络', 2000),
+    fail: () => {
+      toastAfterLoading('请检查网络', 2000)
+      onFail()
+    },
   })
 }
 

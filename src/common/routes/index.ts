@@ -129,6 +129,7 @@ export const routes = {
   conversationSettings: (uniCode: Code) => withQuery(PAGES.conversationSettings, { uni_code: uniCode }),
   postDetail: (id: Code, focus?: boolean) => withQuery(PAGES.dynamicDetail, { id, focus: focus ? 'true' : undefined }),
   media: (id: Code, index?: number) => withQuery(PAGES.browseMedia, { id, index }),
+  commentDetail: (postId: Code, commentId: Code) => withQuery(PAGES.commentDetail, { id: postId, to_comment_id: commentId }),
   partyDetail: (id: Code) => withQuery(PAGES.partyDetail, { id }),
   participants: (id: Code) => withQuery(PAGES.joinPeople, { id }),
   /** the place picker: for publishing with the chosen type's fields, or answering the form */

@@ -6,4 +6,8 @@ export interface PostListProps {
   status: LoadStatus
   /** the in-list refresher's state (true while refreshing) */
   triggered?: boolean | 'restore'
+  /** the in-list pull-to-refresh; on unless a screen says otherwise */
+  refresher?: boolean
+  /** the cards' share, comment and like row */
+  showBottomMenu?: boolean
 }

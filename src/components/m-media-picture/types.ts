@@ -1,0 +1,3 @@
+export interface MediaPictureProps {
+  src?: string
+}

@@ -1,0 +1,3 @@
+export interface VideoProps {
+  src?: string
+}
