@@ -1,5 +1,5 @@
 import type { UserInfo } from '../api/replies'
-import { PAGES } from '../routes'
+import { PAGES, routes } from '../routes'
 
 export interface MeLink {
   name: string
@@ -57,9 +57,9 @@ export interface MeCounter {
 
 export function meCounters(info: Partial<UserInfo> | null): MeCounter[] {
   return [
-    { label: '关注', value: count(info?.attention_number), url: `${PAGES.myfollow}?pageType=follow` },
-    { label: '粉丝', value: count(info?.fans_number), url: `${PAGES.myfollow}?pageType=fan` },
-    { label: '好友', value: count(info?.friend_number), url: `${PAGES.myfollow}?pageType=friend` },
+    { label: '关注', value: count(info?.attention_number), url: routes.followList('follow') },
+    { label: '粉丝', value: count(info?.fans_number), url: routes.followList('fan') },
+    { label: '好友', value: count(info?.friend_number), url: routes.followList('friend') },
     { label: '谁看过我', value: count(info?.visit_me_number), url: PAGES.seemeList },
   ]
 }
