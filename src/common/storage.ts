@@ -22,15 +22,6 @@ export function getObject<T extends object>(key: string): Partial<T> {
   }
 }
 
-export function getList<T>(key: string): T[] {
-  try {
-    const value = uni.getStorageSync(key)
-    return Array.isArray(value) ? value : []
-  } catch {
-    return []
-  }
-}
-
 export function setValue(key: string, value: unknown): void {
   uni.setStorageSync(key, value)
 }

@@ -2,7 +2,7 @@
 // and its identifier, all under one storage key, each removed once the service grants it. The sign is
 // never kept; it is computed again for every send.
 import type { IapOrder } from '../api/replies'
-import { getList, remove, setValue } from '../storage'
+import { getObject, remove, setValue } from '../storage'
 
 export const UNCONFIRMED_KEY = 'iap_unconfirmed'
 
@@ -14,11 +14,12 @@ export interface Unconfirmed {
 }
 
 function all(): Unconfirmed[] {
-  return getList<Unconfirmed>(UNCONFIRMED_KEY).filter(entry => entry && typeof entry === 'object' && entry.order)
+  const { list } = getObject<{ list: Unconfirmed[] }>(UNCONFIRMED_KEY)
+  return Array.isArray(list) ? list.filter(entry => entry && typeof entry === 'object' && entry.order) : []
 }
 
 function save(list: Unconfirmed[]) {
-  if (list.length) setValue(UNCONFIRMED_KEY, list)
+  if (list.length) setValue(UNCONFIRMED_KEY, { list })
   else remove(UNCONFIRMED_KEY)
 }
 
