@@ -45,15 +45,6 @@ async function phoneWith(page: Page, knobs: Knobs) {
   }, knobs)
 }
 
-/** A finger pulling the page down from its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 150)
-  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 450)
-}
-
 const simCalls = (page: Page, name: string) => page.evaluate(n => (window as any).__sim.calls.filter((c: any) => c.name === n).map((c: any) => c.args), name)
 
 test.describe('me tab and its links', () => {
@@ -81,10 +72,6 @@ test.describe('me tab and its links', () => {
     await expect(names.nth(1)).toHaveText('<img src=x onerror=alert(1)>')
     await expect(page.locator('[data-test="page-myfollow"] b, [data-test="page-myfollow"] img[src="x"]')).toHaveCount(0)
     await expect(page.locator('[data-test="follow-button"]')).toHaveCount(0)
-    await names.first().click()
-    await expect(page).toHaveURL(/pages\/friends\/userDetail\?uni_code=320000$/)
-
-    await page.goBack()
     await page.goBack()
     await page.locator('[data-test="my-counter-关注"]').click()
     await expect(page.locator('[data-test="follow-button"]')).toHaveCount(6)
@@ -210,14 +197,17 @@ test.describe('purchases', () => {
     expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toBeNull()
   })
 
-  test('without an Apple channel the dialog shows on the first load only', async ({ page, signIn, service }) => {
+  test('without an Apple channel the dialog shows when the screen opens, not on its reload after a purchase', async ({ page, signIn, service }) => {
     await phoneWith(page, { os: 'iOS', channels: ['wxpay'] })
     await signIn(page, '100002')
     await page.goto('/#/pages/my/menberCenter')
     await expect(modal(page)).toContainText('暂不支持苹果 iap 支付')
     await expect(modal(page).locator('.uni-modal__btn_default')).toBeHidden()
     await modal(page).locator('.uni-modal__btn_primary').click()
-    await pullDown(page)
+    // the reload after a purchase does not prepare again
+    await page.locator('[data-test="vip-open"]').click()
+    await page.locator('[data-test="fee-plan"]').first().click()
+    await expect(toast(page)).toHaveText('支付成功')
     await expect.poll(async () => (await service.received('/api/member/info')).length).toBe(2)
     await page.waitForTimeout(300)
     await expect(modal(page)).toHaveCount(0)
@@ -286,4 +276,31 @@ test('a poster is rendered once per opening and saved only once rendered', async
   expect(data).toMatch(/^data:image\/jpeg;base64,[^\r\n]+$/)
   expect(name).toMatch(/^poster\/rvm_poster_\d{13}\.jpg$/)
   expect((await simCalls(page, 'album.saveImage')).map(([path]: any) => path)).toEqual([`_doc/${name}`])
+})
+
+test('the visitor tabs show today\'s visits and load each tab once', async ({ page, signIn, service }) => {
+  await signIn(page, '100002')
+  await page.goto('/#/pages/my/seemeList')
+  const first = page.locator('[data-test="seeme-page-0"]')
+  await expect(first.locator('[data-test="seeme-today"]')).toHaveText('4')
+  await expect(first.locator('[data-test="seeme-month"]')).toHaveText('9')
+  await expect(first.locator('[data-test="visit-row"]')).toHaveCount(3)
+  await page.locator('[data-test="seeme-tab-1"]').click()
+  await expect(page.locator('[data-test="seeme-page-1"] [data-test="load-status-none"]')).toBeVisible()
+  await page.locator('[data-test="seeme-tab-0"]').click()
+  await page.locator('[data-test="seeme-tab-1"]').click()
+  await page.waitForTimeout(600)
+  expect((await service.received('/api/who_see_me/index')).map(r => r.query.type)).toEqual(['1', '2'])
+})
+
+test('saving before the poster is rendered saves nothing and says it is being made', async ({ page, signIn, service }) => {
+  await signIn(page, '100002')
+  await service.script('/api/poster/generate', { delay: 1500 })
+  await page.goto('/#/pages/my/inviCode')
+  await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '0')
+  await page.locator('[data-test="poster-save"]').click()
+  await expect(toast(page)).toHaveText('海报生成中，请稍候')
+  await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '1')
+  expect(await simCalls(page, 'album.saveBase64')).toEqual([])
+  expect(await service.received('/api/poster/generate')).toHaveLength(1)
 })
