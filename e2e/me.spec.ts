@@ -293,14 +293,14 @@ test('the visitor tabs show today\'s visits and load each tab once', async ({ pa
   expect((await service.received('/api/who_see_me/index')).map(r => r.query.type)).toEqual(['1', '2'])
 })
 
-test('saving before the poster is rendered saves nothing and says it is being made', async ({ page, signIn, service }) => {
+test('a poster whose rendering failed is not saved: the save asks for it again instead', async ({ page, signIn, service }) => {
   await signIn(page, '100002')
-  await service.script('/api/poster/generate', { delay: 1500 })
+  await service.script('/api/poster/generate', { reply: { code: 500, data: '生成失败' } })
   await page.goto('/#/pages/my/inviCode')
+  await expect.poll(async () => (await service.received('/api/poster/generate')).length).toBe(1)
   await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '0')
   await page.locator('[data-test="poster-save"]').click()
-  await expect(toast(page)).toHaveText('海报生成中，请稍候')
   await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '1')
   expect(await simCalls(page, 'album.saveBase64')).toEqual([])
-  expect(await service.received('/api/poster/generate')).toHaveLength(1)
+  expect(await service.received('/api/poster/generate')).toHaveLength(2)
 })

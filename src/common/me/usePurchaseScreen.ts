@@ -22,7 +22,7 @@ export function usePurchaseScreen<Data>(spec: ScreenSpec<Data>) {
   const data = shallowRef<Data | null>(null)
   const agreements = shallowRef<DictItem[]>([])
 
-  /** Resolves when the record's reply has arrived, whatever its code. */
+  /** Resolves when the record's reply has arrived, whatever its code, and any preparation has ended. */
   async function load(prepare: boolean): Promise<void> {
     void whenOk(api.protocol_index({ type: spec.protocolType }), (list) => {
       agreements.value = Array.isArray(list) ? list : []
@@ -30,15 +30,13 @@ export function usePurchaseScreen<Data>(spec: ScreenSpec<Data>) {
     const loaded = await spec.fetch()
     if (!loaded) return
     data.value = loaded
-    if (prepare) void flow.getChannel(spec.items(loaded))
+    if (prepare) await flow.getChannel(spec.items(loaded))
   }
 
   const flow = usePurchase(spec.kind, () => void load(false))
 
-  onLoad(() => {
-    void load(true)
-    void flow.confirmUnconfirmed()
-  })
+  // The retry waits for the Apple preparation, whose indicator would otherwise close its toast.
+  onLoad(() => void load(true).then(flow.confirmUnconfirmed))
 
   return { data, agreements, load, buy: flow.toPay }
 }
