@@ -42,18 +42,22 @@ async function main() {
       const firstPaint = performance.now() - t0
       const openTasks = tasks.splice(0)
       const scroller = document.scrollingElement
+      const steps = []
       for (let guard = 0; guard < 2000 && scroller.scrollTop + innerHeight < scroller.scrollHeight - 2; guard++) {
+        const before = tasks.length
         scroller.scrollTop += innerHeight * 0.8
         await frame()
         await frame()
+        if (tasks.length > before) steps.push([guard, Math.round(Math.max(...tasks.slice(before)))])
       }
       await new Promise(r => setTimeout(r, 300))
       const names = [...document.querySelectorAll('[data-test="follow-name"]')].map(el => el.textContent)
-      return { firstPaint, openLongest: Math.max(0, ...openTasks), scrollLongest: Math.max(0, ...tasks), drawn: names.length, last: names.at(-1) }
+      return { steps: steps.slice(0, 12), firstPaint, openLongest: Math.max(0, ...openTasks), scrollLongest: Math.max(0, ...tasks), drawn: names.length, last: names.at(-1) }
     })
     console.log(`  fans list of ${FANS}, first rows painted: ${Math.round(result.firstPaint)} ms  (goal ≤ 800 ms) ${verdict(result.firstPaint <= 800)}`)
     console.log(`  longest task while opening: ${Math.round(result.openLongest)} ms`)
     console.log(`  scrolled to the end, longest task: ${Math.round(result.scrollLongest)} ms  (goal ≤ 100 ms) ${verdict(result.scrollLongest <= 100)}`)
+    console.log(`  steps with long tasks: ${JSON.stringify(result.steps)}`)
     console.log(`  rows drawn at the end: ${result.drawn} of ${FANS}; last row "${result.last}"`)
   } finally {
     await browser.close()

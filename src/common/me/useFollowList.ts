@@ -1,5 +1,5 @@
 import { onLoad, onPageScroll } from '@dcloudio/uni-app'
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { systemInfo } from '@/platform/systemInfo'
 import { api } from '../api'
 import type { FollowRow } from '../api/replies'
@@ -19,6 +19,8 @@ const isPageType = (value: unknown): value is FollowPageType => typeof value ===
 
 /** Layout units of one row; 750 of them are the screen's width. */
 export const FOLLOW_ROW_RPX = 140
+/** rows drawn or cleared per task while the drawn range catches up with the view */
+const ROWS_PER_STEP = 3
 
 /**
  * The follow lists come whole (a fan list may hold thousands): every row has the same height, so only the
@@ -41,12 +43,34 @@ export function useFollowList() {
     })
   })
   onPageScroll(({ scrollTop: top }) => {
-    // Redraw only when the view has moved by a few rows.
-    if (Math.abs(top - scrollTop.value) >= rowHeight * 4) scrollTop.value = top
+    // Move the window only once the view has moved by a row.
+    if (Math.abs(top - scrollTop.value) >= rowHeight) scrollTop.value = top
   })
 
   const offsets = computed(() => rowOffsets([], rows.value.length, () => rowHeight))
-  const range = computed(() => visibleRange(offsets.value, scrollTop.value, windowHeight, windowHeight))
+  const target = computed(() => visibleRange(offsets.value, scrollTop.value, windowHeight, windowHeight))
+  // The drawn range walks towards the target a few rows per task, so a long jump never builds a screenful in one go.
+  const range = shallowRef({ start: 0, end: 0 })
+  let stepping: ReturnType<typeof setTimeout> | undefined
+  function step() {
+    stepping = undefined
+    const want = target.value
+    const now = range.value
+    if (want.start >= now.end || want.end <= now.start || now.end === now.start) {
+      // no overlap: start afresh at the view, a few rows at a time from its top
+      const start = Math.max(want.start, Math.floor(scrollTop.value / rowHeight) - 1)
+      range.value = { start, end: Math.min(want.end, start + ROWS_PER_STEP) }
+    } else {
+      range.value = {
+        start: want.start < now.start ? Math.max(want.start, now.start - ROWS_PER_STEP) : want.start,
+        end: want.end > now.end ? Math.min(want.end, now.end + ROWS_PER_STEP) : want.end,
+      }
+    }
+    if (range.value.start !== want.start || range.value.end !== want.end) stepping = setTimeout(step, 0)
+  }
+  watch(target, () => {
+    if (stepping === undefined) stepping = setTimeout(step, 0)
+  })
   const drawn = computed(() => rows.value.slice(range.value.start, range.value.end).map((row, i) => ({ row, index: range.value.start + i })))
   const above = computed(() => offsets.value[range.value.start] ?? 0)
   const below = computed(() => (offsets.value[rows.value.length] ?? 0) - (offsets.value[range.value.end] ?? 0))
