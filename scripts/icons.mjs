@@ -84,7 +84,33 @@ const levels = [[2, MAN], [1, WOMAN]].flatMap(([folder, color]) => levelGlyphs.f
   { file: `image/xiaodouren/${folder}-${i + 1}-c.png`, size: [80, 80], draw: plain(name, color) },
 ]))
 
+/** A header backdrop: a soft two-colour wash with one large faint glyph at the right. */
+const backdrop = (name, from, to) => ([w, h]) =>
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+  + `<rect width="${w}" height="${h}" fill="url(#g)"/><g opacity="0.18">${glyph(name, WHITE, w - h * 0.9, h * 0.05, h * 0.8)}</g>`
+
+// The me tab's tiles and link grids, and the wallet, invitation and membership screens.
+const meIcons = [
+  ['my_1', 'copper-coin-fill', '#FFB020'], ['my_2', 'wallet-4-fill', '#FF7A45'], ['my_3', 'backpack-fill', '#7C6CF2'],
+  ['my_4', 'fire-fill', '#FF5A5F'], ['my_5', 'user-add-fill', '#36B37E'],
+  ['pangyouquan_1', 'news-fill', '#4FA8FF'], ['pangyouquan_2', 'chat-3-fill', '#36B37E'], ['pangyouquan_3', 'celebrate-fill', '#FF7A45'],
+  ['pangyouquan_4', 'star-fill', '#FFB020'], ['pangyouquan_5', 'history-fill', '#7C6CF2'],
+  ['gongju_1', 'task-fill', '#36B37E'], ['gongju_2', 'vip-1-fill', '#FFB020'], ['gongju_3', 'question-fill', '#4FA8FF'],
+  ['gongju_4', 'service-fill', '#FF7A45'], ['gongju_5', 'wechat-fill', '#07C160'],
+].map(([file, name, color]) => ({ file: `image/icon/${file}.png`, size: [64, 64], draw: plain(name, color, { pad: 1 / 16 }) }))
+
 const pictures = [
+  ...meIcons,
+  { file: 'image/icon/my_boy_bg.png', size: [750, 360], draw: backdrop('user-3-fill', '#8EC9FF', '#F7F7F7') },
+  { file: 'image/icon/my_girl_bg.png', size: [750, 360], draw: backdrop('user-3-fill', '#FFB3CB', '#F7F7F7') },
+  { file: 'image/icon/vip_bg.png', size: [750, 420], draw: backdrop('vip-2-fill', '#3A3226', '#8A6B3A') },
+  { file: 'image/icon/ledou_bg.png', size: [750, 420], draw: backdrop('copper-coin-fill', '#FFC933', '#FFE9A8') },
+  { file: 'image/icon/reward_bg.png', size: [750, 420], draw: backdrop('wallet-4-fill', '#FF9F5A', '#FFD7B0') },
+  { file: 'image/icon/invite_bg.png', size: [750, 520], draw: backdrop('gift-fill', '#FF6F6F', '#FFB86B') },
+  { file: 'image/icon/pay_success.png', size: [120, 120], draw: onCircle('check-fill', '#36B37E') },
+  { file: 'image/icon/vip_order.png', size: [88, 88], draw: onCircle('vip-2-fill', ACCENT) },
+  { file: 'image/icon/share_ewm.png', size: [96, 96], draw: onCircle('qrcode-fill', '#FF7A45') },
+  { file: 'image/icon/share_link.png', size: [96, 96], draw: onCircle('link-fill', '#4FA8FF') },
   ...pair('image/tabBar/guangchang', 'home-4', [52, 52]),
   ...pair('image/tabBar/juhui', 'celebrate', [52, 52]),
   ...pair('image/tabBar/jiaoyou', 'user-heart', [52, 52]),

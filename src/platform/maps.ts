@@ -1,5 +1,5 @@
 import { simulatedOr } from './simulation'
-import { systemInfo } from './systemInfo'
+import { os } from './os'
 
 export interface MapsApi {
   /** "Android", "iOS", or the browser's platform name. */
@@ -13,12 +13,7 @@ export interface MapsApi {
 
 const real: MapsApi = {
   osName() {
-    // #ifdef APP-PLUS
-    return plus.os.name ?? ''
-    // #endif
-    // #ifndef APP-PLUS
-    return systemInfo().osName === 'android' ? 'Android' : 'iOS'
-    // #endif
+    return os().name()
   },
   isInstalled(app) {
     // #ifdef APP-PLUS

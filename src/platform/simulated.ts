@@ -50,6 +50,15 @@ const defaults: Record<string, object> = {
     actionSheet: async () => 0,
     alert() {},
   },
+  os: { name: () => 'Android' },
+  // Scripts replace this whole object: a cancel, a failure, or a phone without the Apple channel.
+  payment: {
+    channels: async () => ['appleiap', 'wxpay'],
+    fetchProducts: async () => {},
+    wechatPay: async () => ({ status: 'paid' }),
+    applePay: async (productId: string) => ({ status: 'paid', receipt: `receipt-${productId}`, transactionId: `tx-${Date.now()}` }),
+    finishTransaction: async () => {},
+  },
   album: { saveImage: async () => {}, saveBase64: async (_base64: string, name: string) => `_doc/${name}` },
   // Files as data addresses, which the browser build's upload sends as they are: "original-video" and
   // "compressed-video".

@@ -1,6 +1,6 @@
 // Each area registers its endpoints and socket frames on import.
 import './core'
-import './user'
+import './me'
 import './square'
 import './posts'
 import './common'

@@ -387,6 +387,8 @@ export interface WithdrawalLog {
   money: string
   status: number
   status_text: string
+  flow_no: string
+  type_name: string
 }
 
 

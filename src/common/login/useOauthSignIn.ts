@@ -6,7 +6,7 @@ import { appleLoginParams } from './apple'
 import type { LoginResult } from './login'
 
 /** Whether the phone offers the service `id`; tells the member when it does not. A failure to list shows nothing. */
-async function offers(id: string, feature: string, missing: string): Promise<boolean> {
+export async function offers(id: string, feature: string, missing: string): Promise<boolean> {
   let ids: string[]
   try {
     ids = await oauth().providers(feature)

@@ -144,6 +144,11 @@ export const routes = {
   richText: (params: { name: string; content: string }) => withJsonQuery(PAGES.htmlParse, 'params', params),
   webPage: (address: string) => withQuery(PAGES.webView, { url: address }),
   friendsList: () => `${PAGES.myfollow}?pageType=friend`,
+  followList: (pageType: 'follow' | 'fan' | 'friend') => withQuery(PAGES.myfollow, { pageType }),
+  agreement: (item: { id: Code; name: string }) => withQuery(PAGES.xieyiDetail, { type: 'xieyi', id: item.id, name: item.name }),
+  memberOrder: (id: Code) => withQuery(PAGES.vipOrderDetail, { id }),
+  /** the detail of one bean or withdrawal row */
+  walletRow: (pageType: 'ledou' | 'withdrawal', row: object) => `${PAGES.listDetail}?pageType=${pageType}&params=${encodeURIComponent(JSON.stringify(row))}`,
 }
 
 export type NavMode = 'navigateTo' | 'switchTab' | 'redirectTo' | 'reLaunch'

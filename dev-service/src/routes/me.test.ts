@@ -1,0 +1,37 @@
+import { createHash } from 'node:crypto'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-client'
+
+const { call, tokenOf } = useStandIn()
+let token = ''
+const sha = (text: string) => createHash('sha256').update(text).digest('hex')
+
+beforeAll(async () => {
+  token = await tokenOf('100002')
+})
+
+describe('Apple confirmations', () => {
+  it.each([
+    ['member', '/api/apply_pay/member_order', '/api/apply_pay/member_confirm', 2],
+    ['bean', '/api/apply_pay/happy_bean_order', '/api/apply_pay/happy_bean_order_confirm', 12],
+  ])('%s: grants a correctly signed receipt once and refuses a wrong sign or a changed key', async (_kind, orderPath, confirmPath, id) => {
+    const { data: order } = await call(orderPath, token, { id })
+    const paid = { receipt: 'rc&&&x', identifier: 'tx-1' }
+    const sign = sha([order.nonce_str, order.order_no, paid.receipt, paid.identifier, order.sign_code].join('&&&'))
+    expect(await call(confirmPath, token, { ...order, ...paid, sign: sign.toUpperCase() })).toMatchObject({ code: 400 })
+    expect(await call(confirmPath, token, { ...order, ...paid, money: '0.01', sign })).toMatchObject({ code: 400 })
+    expect(await call(confirmPath, token, { ...order, ...paid, sign })).toEqual({ code: 200, data: '支付成功' })
+    expect(await call(confirmPath, token, { ...order, ...paid, sign })).toMatchObject({ code: 400 })
+  })
+})
+
+describe('withdrawals', () => {
+  it('lists the month asked for and refuses an amount above the balance', async () => {
+    const d = new Date()
+    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    const { data } = await call(`/api/withdrawals/log?page=1&month=${month}`, token)
+    expect(data.total).toBeGreaterThan(0)
+    expect(new Set(data.data.map((r: { status: number }) => r.status)).size).toBeGreaterThan(1)
+    expect(await call('/api/withdrawals/withdrawals', token, { money: '99999', type: 2 })).toMatchObject({ code: 400, data: '余额不足' })
+  })
+})

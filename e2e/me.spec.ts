@@ -1,0 +1,306 @@
+import { createHash } from 'node:crypto'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures'
+import { enterRoom } from './support/members'
+
+const toast = (page: Page) => page.locator('uni-toast').filter({ visible: true })
+const modal = (page: Page) => page.locator('uni-modal').filter({ visible: true })
+const sha = (text: string) => createHash('sha256').update(text).digest('hex')
+
+interface Knobs {
+  os?: 'Android' | 'iOS'
+  channels?: string[]
+  outcome?: 'paid' | 'cancelled' | 'failed'
+  /** payments wait for `__knobs.release()` */
+  hold?: boolean
+}
+
+/** The phone's system and payment channels as the app will see them, set before it starts. */
+async function phoneWith(page: Page, knobs: Knobs) {
+  await page.addInitScript((initial) => {
+    let sim: any
+    const state: any = ((window as any).__knobs = { os: 'Android', channels: ['appleiap', 'wxpay'], outcome: 'paid', hold: false, paid: 0, ...initial })
+    const wait = async () => {
+      if (state.hold) await new Promise(resolve => (state.release = resolve))
+    }
+    Object.defineProperty(window, '__sim', {
+      configurable: true,
+      get: () => sim,
+      set(value) {
+        sim = value
+        value.register('os', { name: () => state.os })
+        value.register('payment', {
+          channels: async () => state.channels,
+          fetchProducts: async () => {},
+          wechatPay: async () => (await wait(), { status: state.outcome }),
+          applePay: async (id: string) => {
+            await wait()
+            state.paid += 1
+            return state.outcome === 'paid' ? { status: 'paid', receipt: `receipt&&&${id}`, transactionId: `tx-${state.paid}` } : { status: state.outcome }
+          },
+          finishTransaction: async () => {},
+        })
+      },
+    })
+  }, knobs)
+}
+
+const simCalls = (page: Page, name: string) => page.evaluate(n => (window as any).__sim.calls.filter((c: any) => c.name === n).map((c: any) => c.args), name)
+
+test.describe('me tab and its links', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page, '100002')
+  })
+
+  test('the tab bar and the square avatar open the me tab, which fills from the summary and opens its lists', async ({ page, service }) => {
+    await service.control('me', { nicknames: ['<b onclick="x()">粗体</b>', '<img src=x onerror=alert(1)>'] })
+    await page.goto('/')
+    await page.locator('[data-test="square-avatar"]').click()
+    await expect(page.locator('[data-test="page-my"]')).toBeVisible()
+    await expect(page.locator('[data-test="my-nickname"]')).toHaveText('海边的风')
+    // a man sees the props tile; the real-name prompt while the check is not passed; level 1 has no expiry line
+    await expect(page.locator('[data-test="my-tile-我的背包"] [data-test="my-tile-tip"]')).toHaveText('4')
+    await expect(page.locator('[data-test="my-tile-邀请好友"] [data-test="my-tile-tip"]')).toHaveText('已邀2人')
+    await expect(page.locator('[data-test="my-real-name"]')).toBeVisible()
+    await expect(page.locator('[data-test="my-expiry"]')).toHaveCount(0)
+
+    await page.locator('[data-test="my-counter-粉丝"]').click()
+    await expect(page.locator('[data-test="page-myfollow"]')).toBeVisible()
+    await expect(page.locator('.uni-page-head__title:visible')).toHaveText('我的粉丝')
+    const names = page.locator('[data-test="follow-name"]')
+    await expect(names.first()).toHaveText('<b onclick="x()">粗体</b>')
+    await expect(names.nth(1)).toHaveText('<img src=x onerror=alert(1)>')
+    await expect(page.locator('[data-test="page-myfollow"] b, [data-test="page-myfollow"] img[src="x"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="follow-button"]')).toHaveCount(0)
+    await page.goBack()
+    await page.locator('[data-test="my-counter-关注"]').click()
+    await expect(page.locator('[data-test="follow-button"]')).toHaveCount(6)
+    await page.goBack()
+    // coming back reloads the summary
+    await expect.poll(async () => (await service.received('/api/user/info')).length).toBeGreaterThanOrEqual(3)
+
+    await page.locator('[data-test="tab-0"]').click()
+    await page.locator('[data-test="tab-avatar"]').click()
+    await expect(page.locator('[data-test="page-my"]')).toBeVisible()
+  })
+
+  test('the message tab\'s title-bar button opens the friends list', async ({ page }) => {
+    await page.goto('/#/pages/tabBar/message')
+    await page.locator('.uni-page-head-btn:visible').first().click()
+    await expect(page).toHaveURL(/pages\/my\/myfollow\?pageType=friend$/)
+    await expect(page.locator('[data-test="follow-row"]')).toHaveCount(3)
+    await expect(page.locator('.uni-page-head__title:visible')).toHaveText('我的好友')
+  })
+
+  test('the gift panel\'s balance and the not-enough-beans dialog open the bean screen', async ({ page, service }) => {
+    await enterRoom(page, service, '100002', { uni_code: '100001', nickname: '林间小鹿' })
+    await page.locator('[data-test="composer-menu-liwu"]').click()
+    await page.locator('[data-test="gift-balance"]').click()
+    await expect(page.locator('[data-test="page-myLedou"]')).toBeVisible()
+    await page.goBack()
+    await page.locator('[data-test="composer-menu-liwu"]').click()
+    await page.locator('[data-test="gift-0-3"]').click()
+    await page.locator('[data-test="gift-send"]').click()
+    await expect(modal(page)).toContainText('乐豆不足，是否前往充值？')
+    await modal(page).locator('.uni-modal__btn_primary').click()
+    await expect(page.locator('[data-test="page-myLedou"]')).toBeVisible()
+  })
+
+})
+
+for (const [code, button, screen] of [
+  [430, 'chat-limit-recharge', 'page-myLedou'],
+  [430, 'chat-limit-membership', 'page-menberCenter'],
+  [420, 'chat-limit-membership', 'page-menberCenter'],
+  ] as const) {
+  test(`the ${code} popup's ${button} opens its screen`, async ({ page, service, signIn }) => {
+    await signIn(page, '100001')
+    await service.control('chat-send', { uni_code: code === 430 ? '100001' : '100002', refuse: code })
+    await page.goto('/#/pages/tabBar/message')
+    await page.locator('[data-test="conversation-row"][data-code="100002"]:visible').click()
+    await page.locator(`[data-test="${button}"]:visible`).click()
+    await expect(page.locator(`[data-test="${screen}"]`)).toBeVisible()
+  })
+}
+
+test.describe('purchases', () => {
+  test('an Android membership purchase ignores a second tap meanwhile, then says "支付成功" and reloads', async ({ page, signIn, service }) => {
+    await phoneWith(page, { os: 'Android', hold: true })
+    await signIn(page, '100002')
+    await page.goto('/#/pages/my/menberCenter')
+    await expect(page.locator('[data-test="vip-status"]')).toHaveText('尚未开通VIP')
+    await page.locator('[data-test="vip-open"]').click()
+    await expect(page.locator('[data-test="fee-label"]')).toHaveCount(1)
+    await page.locator('[data-test="fee-plan"]').first().click()
+    await expect.poll(async () => (await simCalls(page, 'payment.wechatPay')).length).toBe(1)
+    await page.locator('[data-test="vip-open"]').click()
+    await page.locator('[data-test="fee-plan"]').nth(1).click()
+    await page.evaluate(() => (window as any).__knobs.release())
+    await expect(toast(page)).toHaveText('支付成功')
+    expect((await service.received('/api/wx_pay/member_order')).map(r => r.body)).toEqual([{ id: 1, code: 'wx-new' }])
+    await expect.poll(async () => (await service.received('/api/member/info')).length).toBe(2)
+    await expect(page.locator('[data-test="vip-status"]')).toHaveText('会员2027-06-30到期')
+  })
+
+  test('a cancelled payment sends nothing after its order, on either road', async ({ page, signIn, service }) => {
+    await phoneWith(page, { os: 'iOS', outcome: 'cancelled' })
+    await signIn(page, '100002')
+    await page.goto('/#/pages/my/myLedou')
+    await page.locator('[data-test="bean-package"]').first().click()
+    await expect.poll(async () => (await simCalls(page, 'payment.applePay')).length).toBe(1)
+    await page.evaluate(() => ((window as any).__knobs.os = 'Android'))
+    await page.locator('[data-test="bean-package"]').first().click()
+    await expect.poll(async () => (await simCalls(page, 'payment.wechatPay')).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await service.received('/api/apply_pay/happy_bean_order_confirm')).toHaveLength(0)
+    expect(await service.received('/api/happy_bean/index')).toHaveLength(1)
+    await expect(toast(page)).not.toHaveText('支付成功')
+  })
+
+  test('an iOS bean purchase is signed over its receipt and granted by the stand-in', async ({ page, signIn, service }) => {
+    await phoneWith(page, { os: 'iOS' })
+    await signIn(page, '100002')
+    await page.goto('/#/pages/my/myLedou')
+    await expect(page.locator('[data-test="bean-balance"]')).toHaveText('120')
+    await page.locator('[data-test="bean-package"]').nth(1).click()
+    await expect(toast(page)).toHaveText('支付成功')
+    const [order] = (await service.received('/api/apply_pay/happy_bean_order')).map(r => r.body)
+    expect(order).toEqual({ id: 12 })
+    const [body] = (await service.received('/api/apply_pay/happy_bean_order_confirm')).map(r => r.body)
+    expect(body.receipt).toBe('receipt&&&tl.bean.300')
+    expect(body.sign).toBe(sha([body.nonce_str, body.order_no, body.receipt, body.identifier, body.sign_code].join('&&&')))
+    await expect(page.locator('[data-test="bean-balance"]')).toHaveText('440')
+    expect(await simCalls(page, 'payment.finishTransaction')).toEqual([['tx-1']])
+    expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toBeNull()
+  })
+
+  test('a confirmation that failed is confirmed again at the next opening, and only then finished', async ({ page, signIn, service }) => {
+    await phoneWith(page, { os: 'iOS' })
+    await signIn(page, '100002')
+    await service.script('/api/apply_pay/member_confirm', { reply: { code: 500, data: '服务繁忙' } })
+    await page.goto('/#/pages/my/menberCenter')
+    await page.locator('[data-test="vip-open"]').click()
+    await page.locator('[data-test="fee-plan"]').nth(1).click()
+    await expect.poll(async () => (await service.received('/api/apply_pay/member_confirm')).length).toBe(1)
+    expect(await simCalls(page, 'payment.finishTransaction')).toEqual([])
+    const kept = await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))
+    expect(kept).toContain('tx-1')
+    expect(kept).not.toContain('"sign"')
+
+    // the next opening: the app starts again with what it kept
+    await page.reload()
+    await expect(toast(page)).toHaveText('支付成功')
+    const sent = (await service.received('/api/apply_pay/member_confirm')).map(r => r.body)
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toEqual(sent[0])
+    expect(await simCalls(page, 'payment.finishTransaction')).toEqual([['tx-1']])
+    expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toBeNull()
+  })
+
+  test('without an Apple channel the dialog shows when the screen opens, not on its reload after a purchase', async ({ page, signIn, service }) => {
+    await phoneWith(page, { os: 'iOS', channels: ['wxpay'] })
+    await signIn(page, '100002')
+    await page.goto('/#/pages/my/menberCenter')
+    await expect(modal(page)).toContainText('暂不支持苹果 iap 支付')
+    await expect(modal(page).locator('.uni-modal__btn_default')).toBeHidden()
+    await modal(page).locator('.uni-modal__btn_primary').click()
+    // the reload after a purchase does not prepare again
+    await page.locator('[data-test="vip-open"]').click()
+    await page.locator('[data-test="fee-plan"]').first().click()
+    await expect(toast(page)).toHaveText('支付成功')
+    await expect.poll(async () => (await service.received('/api/member/info')).length).toBe(2)
+    await page.waitForTimeout(300)
+    await expect(modal(page)).toHaveCount(0)
+  })
+})
+
+test.describe('earnings', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page, '100002')
+  })
+
+  test('an empty withdrawal is refused; a valid one clears the amount and reloads the form', async ({ page, service }) => {
+    await page.goto('/#/pages/my/hudongReward')
+    await expect(page.locator('[data-test="reward-balance"]')).toHaveText('128.50')
+    await page.locator('[data-test="reward-withdraw"]').click()
+    await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('128.50')
+    await page.locator('[data-test="withdraw-submit"]').click()
+    await expect(toast(page)).toHaveText('请输入提现金额')
+    expect(await service.received('/api/withdrawals/withdrawals')).toHaveLength(0)
+
+    await page.locator('[data-test="withdraw-kind-2"]').click()
+    await page.locator('[data-test="withdraw-money"] input').fill('28.5')
+    // one tap a second: the refused tap above still holds the button
+    await page.waitForTimeout(1000)
+    await page.locator('[data-test="withdraw-submit"]').click()
+    await page.locator('[data-test="withdraw-submit"]').click()
+    await expect(toast(page)).toHaveText('提现申请已提交')
+    expect((await service.received('/api/withdrawals/withdrawals')).map(r => r.body)).toEqual([{ money: '28.5', type: 2 }])
+    await expect(page.locator('[data-test="withdraw-money"] input')).toHaveValue('')
+    await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('100.00')
+    // the notes are the service's rich text, sanitised
+    await expect(page.locator('[data-test="page-withdrawal"] script, [data-test="page-withdrawal"] img[onerror]')).toHaveCount(0)
+  })
+
+  test('binding the Alipay account sends once, updates the form live and returns once', async ({ page, service }) => {
+    await page.goto('/#/pages/my/hudongReward')
+    await page.locator('[data-test="reward-withdraw"]').click()
+    await page.locator('[data-test="withdraw-kind-1"] [data-test="withdraw-account"]').click()
+    await expect(page.locator('[data-test="page-bindAli"]')).toBeVisible()
+    await page.locator('[data-test="bind-submit"]').click()
+    await expect(toast(page)).toHaveText('请输入真实姓名')
+    await page.locator('[data-test="bind-name"] input').fill('张三')
+    await page.locator('[data-test="bind-account"] input').fill('zhang@example.com')
+    await page.locator('[data-test="bind-submit"]').click()
+    await page.locator('[data-test="bind-submit"]').click()
+    await expect(toast(page)).toHaveText('绑定成功')
+    await expect(page.locator('[data-test="page-withdrawal"] [data-test="withdraw-kind-1"] [data-test="withdraw-account"]')).toContainText('zhang@example.com')
+    await expect(page.locator('[data-test="page-bindAli"]')).toHaveCount(0, { timeout: 4000 })
+    await page.waitForTimeout(1800)
+    await expect(page.locator('[data-test="page-withdrawal"]')).toBeVisible()
+    expect(await service.received('/api/withdrawals/set_ali_account')).toHaveLength(1)
+    await expect(page).toHaveURL(/pages\/my\/withdrawal$/)
+  })
+})
+
+test('a poster is rendered once per opening and saved only once rendered', async ({ page, signIn, service }) => {
+  await signIn(page, '100002')
+  await page.goto('/#/pages/my/inviFriend')
+  await page.locator('[data-test="invite-share"]').click()
+  await page.locator('[data-test="invite-ewm"]').click()
+  await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '1')
+  expect((await service.received('/api/poster/generate')).map(r => r.body)).toEqual([{ id: 70 }])
+  await page.locator('[data-test="poster-save"]').click()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [[data, name]] = await simCalls(page, 'album.saveBase64')
+  expect(data).toMatch(/^data:image\/jpeg;base64,[^\r\n]+$/)
+  expect(name).toMatch(/^poster\/rvm_poster_\d{13}\.jpg$/)
+  expect((await simCalls(page, 'album.saveImage')).map(([path]: any) => path)).toEqual([`_doc/${name}`])
+})
+
+test('the visitor tabs show today\'s visits and load each tab once', async ({ page, signIn, service }) => {
+  await signIn(page, '100002')
+  await page.goto('/#/pages/my/seemeList')
+  const first = page.locator('[data-test="seeme-page-0"]')
+  await expect(first.locator('[data-test="seeme-today"]')).toHaveText('4')
+  await expect(first.locator('[data-test="seeme-month"]')).toHaveText('9')
+  await expect(first.locator('[data-test="visit-row"]')).toHaveCount(3)
+  await page.locator('[data-test="seeme-tab-1"]').click()
+  await expect(page.locator('[data-test="seeme-page-1"] [data-test="load-status-none"]')).toBeVisible()
+  await page.locator('[data-test="seeme-tab-0"]').click()
+  await page.locator('[data-test="seeme-tab-1"]').click()
+  await page.waitForTimeout(600)
+  expect((await service.received('/api/who_see_me/index')).map(r => r.query.type)).toEqual(['1', '2'])
+})
+
+test('a poster whose rendering failed is not saved: the save asks for it again instead', async ({ page, signIn, service }) => {
+  await signIn(page, '100002')
+  await service.script('/api/poster/generate', { reply: { code: 500, data: '生成失败' } })
+  await page.goto('/#/pages/my/inviCode')
+  await expect.poll(async () => (await service.received('/api/poster/generate')).length).toBe(1)
+  await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '0')
+  await page.locator('[data-test="poster-save"]').click()
+  await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '1')
+  expect(await simCalls(page, 'album.saveBase64')).toEqual([])
+  expect(await service.received('/api/poster/generate')).toHaveLength(2)
+})

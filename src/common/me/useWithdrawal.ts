@@ -1,0 +1,60 @@
+import { onLoad } from '@dcloudio/uni-app'
+import { computed, ref, shallowRef } from 'vue'
+import { api } from '../api'
+import type { WithdrawalInfo, WithdrawalType } from '../api/replies'
+import { whenOk } from '../api/reply'
+import { listen } from '../events'
+import { toast } from '../feedback'
+import { navigateTo } from '../navigation'
+import { sanitizeRichText } from '../richText'
+import { PAGES } from '../routes'
+import { withdrawTap } from './withdrawal'
+
+export function useWithdrawal() {
+  const money = ref('')
+  const current = ref(0)
+  const info = shallowRef<WithdrawalInfo | null>(null)
+  const kinds = computed<WithdrawalType[]>(() => info.value?.withdrawals_type ?? [])
+
+  function load() {
+    void whenOk(api.withdrawals_index(), (data) => {
+      info.value = data
+    })
+  }
+
+  onLoad(() => {
+    load()
+  })
+  listen('bindAliSuccess', load)
+
+  const submit = withdrawTap({
+    money: () => money.value,
+    type: () => kinds.value[current.value]?.value,
+    refuse: text => toast(text),
+    send: params => whenOk(api.withdrawals(params), (text) => {
+      toast(String(text ?? ''))
+      money.value = ''
+      load()
+    }).then(() => {}),
+  })
+
+  function withdrawAll() {
+    if (info.value) money.value = String(info.value.balance ?? '')
+  }
+
+  /** The account part of a kind's row: only the Alipay kind opens the binding form. */
+  function bind(kind: WithdrawalType) {
+    if (Number(kind.value) === 1) navigateTo(PAGES.bindAli)
+  }
+
+  return {
+    money,
+    current,
+    kinds,
+    balance: computed(() => String(info.value?.balance || '0.00')),
+    remark: computed(() => sanitizeRichText(info.value?.remark ?? '')),
+    submit,
+    withdrawAll,
+    bind,
+  }
+}

@@ -1,0 +1,7 @@
+import type { DictItem } from '@/common/types'
+
+export interface AgreementLinksProps {
+  /** the words before the links */
+  lead: string
+  list?: DictItem[]
+}

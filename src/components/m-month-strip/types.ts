@@ -1,0 +1,5 @@
+import type { YearMonth } from '@/common/me/monthPicker'
+
+export interface MonthStripProps {
+  shown: YearMonth
+}

@@ -1,0 +1,5 @@
+import type { VisitDay } from '@/common/api/replies'
+
+export interface VisitDaysProps {
+  list?: VisitDay[]
+}
