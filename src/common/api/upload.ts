@@ -69,7 +69,7 @@ export function uploadPicture(filePath: string, target: UploadTarget, callbacks:
         callbacks.onSuccess(reply.data)
         return
       }
-      const text = reply && typeof reply.data === 'string' ? reply.data : '上传失败'
+      const text = typeof reply?.data === 'string' && reply.data !== '' ? reply.data : '上传失败'
       toast(text, 2000)
       callbacks.onError(text)
     },
