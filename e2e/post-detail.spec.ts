@@ -83,6 +83,30 @@ test.describe('post detail', () => {
     await expect(page.locator(`[data-test="page-collection"] [data-test="post-card"][data-id="${POST}"]`)).toBeVisible()
   })
 
+  test('the menu\'s report opens type 2 for the post, and a comment\'s menu type 3 for the comment; each files its report', async ({ page, service }) => {
+    await openDetail(page)
+    await openMenu(page)
+    await page.locator('.uni-actionsheet__cell', { hasText: '举报' }).click()
+    await expect(page.locator('[data-test="page-report"]')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`/pages/friends/report\\?type=2&content_id=${POST}$`))
+    await page.locator('[data-test="report-reason-11"]').click()
+    await page.locator('[data-test="report-content"] textarea').fill('虚假动态')
+    await page.locator('[data-test="report-submit"]').click()
+    await expect(page.locator('[data-test="page-success"]')).toBeVisible()
+    expect((await service.received('/api/tip_off/submit')).map(r => r.body)).toEqual([
+      { content_id: POST, type: '2', content_type: 11, content: '虚假动态', images: [], imagesThumb: [] },
+    ])
+
+    await openDetail(page)
+    const comment = await rows(page).first().getAttribute('data-id')
+    await rows(page).first().click()
+    await expect(page.locator('[data-test="thread-text"]')).toBeVisible()
+    await openMenu(page)
+    await page.locator('.uni-actionsheet__cell', { hasText: '举报' }).click()
+    await expect(page.locator('[data-test="page-report"]')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`/pages/friends/report\\?type=3&content_id=${comment}$`))
+  })
+
   test('the menu waits for the record: before it arrives the button opens nothing', async ({ page, service }) => {
     await service.script('/api/posts/detail', { delay: 2500 })
     await page.goto(`/#/pages/common/dynamicDetail?id=${POST}`)

@@ -53,6 +53,24 @@ test.describe('search', () => {
     expect(sent.map(r => r.query)).toEqual([{ page: '1', type: '1', keyword: 'a&type=2#' }])
   })
 
+  test('the members tab shows member cards without button or status, and a card opens the profile', async ({ page, service }) => {
+    await page.locator('[data-test="search-input"] input').fill('300002')
+    await expect.poll(async () => (await service.received('/api/search/index')).length).toBe(1)
+    await page.locator('[data-test="search-tab-1"]').click()
+    const card = page.locator('[data-test="search-page-1"] [data-test="user-card"]')
+    await expect(card).toHaveCount(1)
+    await expect(card).toHaveAttribute('data-code', '300002')
+    await expect(card.locator('[data-test="user-button"]')).toHaveCount(0)
+    await expect(card.locator('[data-test="user-status"]')).toHaveCount(0)
+    expect((await service.received('/api/search/index')).map(r => r.query)).toEqual([
+      { page: '1', type: '1', keyword: '300002' },
+      { page: '1', type: '2', keyword: '300002' },
+    ])
+    await card.click()
+    await expect(page).toHaveURL(/\/pages\/friends\/userDetail\?uni_code=300002$/)
+    await expect(page.locator('[data-test="profile-name"]')).toBeVisible()
+  })
+
   test('an older answer that arrives after a newer search never shows', async ({ page, service }) => {
     await service.script('/api/search/index', { delay: 2500, reply: { code: 200, data: { data: [], total: 0, last_page: 1 } } })
     const input = page.locator('[data-test="search-input"] input')

@@ -89,7 +89,7 @@ test.describe('own lists', () => {
     await page.goto('/#/pages/common/dynamicDetail?id=200005')
     await expect(page.locator('[data-test="page-post-detail"] [data-test="post-card"]')).toBeVisible()
     await page.goto('/#/pages/my/browsingHistory')
-    await expect(page.locator('[data-test="history-member"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="visit-row"]')).toHaveCount(1)
     expect(await service.received('/api/my_view_log/posts')).toHaveLength(0)
     await page.locator('[data-test="history-tab-1"]').click()
     await expect(page.locator('[data-test="history-page-1"] [data-test="post-card"][data-id="200005"]')).toBeVisible()

@@ -18,7 +18,7 @@ async function pickPictures(page: Page, names: string[]) {
   await (await chooser).setFiles(names.map(picture))
 }
 
-const ended = (page: Page) => page.locator('[data-test="picture-entry"]:not([data-status="pending"]):not([data-status="loading"])')
+const ended = (page: Page) => page.locator('[data-test="picture-item"]:not([data-status="pending"]):not([data-status="loading"])')
 
 test.describe('writing a post', () => {
   test.beforeEach(async ({ page, signIn }) => {
@@ -28,7 +28,7 @@ test.describe('writing a post', () => {
   test('three pictures publish once for a burst of taps and lead the feed', async ({ page, service }) => {
     await openWriter(page)
     await pickPictures(page, ['a.png', 'b.png', 'c.png'])
-    await expect(page.locator('[data-test="picture-entry"][data-status="success"]')).toHaveCount(3)
+    await expect(page.locator('[data-test="picture-item"][data-status="success"]')).toHaveCount(3)
     const uploads = await service.received('/api/posts/image_upload')
     expect(uploads).toHaveLength(3)
     expect(uploads.every(u => u.authorization.startsWith('Bearer at_100001_'))).toBe(true)
@@ -40,6 +40,8 @@ test.describe('writing a post', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ content: '三张图片', post_type: 2, is_anonymous: 0, who_see_ids: [], is_open_location: 0 })
     expect(sent[0].body.images).toHaveLength(3)
+    expect(sent[0].body.images_thumb).toHaveLength(3)
+    expect(sent[0].body.images_thumb.every((src: string) => src.includes('/uploads/'))).toBe(true)
     await expect(page.locator('[data-test="square-page-0"] [data-test="post-card"]').first().locator('[data-test="post-content"]')).toHaveText('三张图片')
   })
 
@@ -54,6 +56,33 @@ test.describe('writing a post', () => {
     expect(sent.body.post_type).toBe(2)
     expect(sent.body.images).toHaveLength(1)
     expect(sent.body.images.every((src: string) => src.includes('/uploads/'))).toBe(true)
+  })
+
+  test('pictures upload one after another; a post has pictures or a video; a picture still uploading is left out', async ({ page, service }) => {
+    await openWriter(page)
+    await page.locator('[data-test="release-video-pick"]').click()
+    await expect(page.locator('[data-test="release-video"]')).toBeVisible()
+
+    await service.script('/api/posts/image_upload', { delay: 1500 })
+    await pickPictures(page, ['a.png', 'b.png'])
+    await expect(page.locator('[data-test="picture-item"][data-status="loading"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="picture-item"]').nth(1)).toHaveAttribute('data-status', 'pending')
+    expect(await service.received('/api/posts/image_upload')).toHaveLength(1)
+    await expect(page.locator('[data-test="picture-item"][data-status="success"]')).toHaveCount(2)
+    await expect(page.locator('[data-test="release-video"]')).toHaveCount(0)
+
+    await page.locator('[data-test="release-video-pick"]').click()
+    await expect(page.locator('[data-test="release-video"]')).toBeVisible()
+    await expect(page.locator('[data-test="picture-item"]')).toHaveCount(0)
+
+    await service.script('/api/posts/image_upload', { delay: 20000 })
+    await pickPictures(page, ['c.png'])
+    await expect.poll(async () => (await service.received('/api/posts/image_upload')).length).toBe(3)
+    await page.locator('[data-test="release-publish"]').click()
+    await expect.poll(async () => (await service.received('/api/posts/publish')).length).toBe(1)
+    const [sent] = await service.received('/api/posts/publish')
+    expect(sent.body).toMatchObject({ post_type: 3, images: [], images_thumb: [] })
+    expect(sent.body.video_src).toContain('/uploads/')
   })
 
   test('a video is compressed and uploaded; a failed compression uploads the original; each shows in the feed', async ({ page, service }) => {

@@ -20,17 +20,25 @@ export function takenEntries(addresses: unknown): PictureEntry[] {
   return addresses.filter((a): a is string => typeof a === 'string' && a !== '').map(url => ({ url, status: 'success', percent: 100, taken: true }))
 }
 
-/** The addresses of the finished pictures in grid order; entries still uploading or failed are left out. */
-export function finishedAddresses(entries: PictureEntry[]): string[] {
-  const out: string[] = []
+/**
+ * The finished pictures in grid order, each with its address and thumbnail; entries still uploading or
+ * failed are left out. A picture taken over from a record has its address only.
+ */
+export function finishedUploads(entries: readonly PictureEntry[]): UploadResult[] {
+  const out: UploadResult[] = []
   for (const entry of entries) {
     if (entry.status !== 'success') continue
     if (entry.taken) {
-      out.push(entry.url)
+      out.push({ url: entry.url, url_thumb: '' })
       continue
     }
-    const url = (entry.response as Partial<UploadResult> | undefined)?.url
-    if (typeof url === 'string' && url !== '') out.push(url)
+    const { url, url_thumb: thumb } = (entry.response as Partial<UploadResult> | undefined) ?? {}
+    if (typeof url === 'string' && url !== '') out.push({ url, url_thumb: typeof thumb === 'string' ? thumb : '' })
   }
   return out
+}
+
+/** The addresses of the finished pictures in grid order. */
+export function finishedAddresses(entries: readonly PictureEntry[]): string[] {
+  return finishedUploads(entries).map(upload => upload.url)
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { buildTipOff, chosenReasonId, finishedImages } from './report'
 
-const done = (n: number) => ({ url: `/local${n}.png`, percent: 100, response: JSON.stringify({ code: 200, data: { url: `/u${n}.png`, url_thumb: `/u${n}t.png` } }) })
+const done = (n: number) => ({ url: `/local${n}.png`, status: 'success' as const, percent: 100, response: { url: `/u${n}.png`, url_thumb: `/u${n}t.png` } })
 
 describe('report form', () => {
   it('counts only finished uploads the service accepted, in grid order', () => {
-    const files = [done(1), { url: '/l.png', percent: 40 }, { url: '/l.png', percent: 100, response: '{"code":400,"data":"太大"}' }, { url: '/l.png', percent: 100, response: 'oops' }, done(2)]
+    const files = [done(1), { url: '/l.png', status: 'loading' as const, percent: 40 }, { url: '/l.png', status: 'fail' as const, percent: 100 }, { url: '/l.png', status: 'success' as const, percent: 100, response: '' }, done(2)]
     expect(finishedImages(files)).toEqual({ images: ['/u1.png', '/u2.png'], imagesThumb: ['/u1t.png', '/u2t.png'] })
   })
 

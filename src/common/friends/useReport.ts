@@ -1,39 +1,16 @@
 // The report form: reasons from the service, a description, up to nine screenshots, one report per tap burst.
 import { onLoad } from '@dcloudio/uni-app'
 import { ref, shallowRef } from 'vue'
-import { baseUrl } from '@/config'
 import { api } from '../api'
-import { uploadTargets } from '../api/endpoints'
-import { uploadRequest } from '../api/upload'
 import { toast } from '../feedback'
 import { redirectTo } from '../navigation'
 import { PAGES, withQuery } from '../routes'
+import type { PictureEntry } from '../pictureGrid'
 import type { DictItem } from '../types'
-import { buildTipOff, chosenReasonId, type GridFile } from './report'
+import { buildTipOff, chosenReasonId } from './report'
 
 export const MAX_PICTURES = 9
 export const MAX_PICTURE_BYTES = 1048576
-export const UPLOAD_ACTION = baseUrl + uploadTargets.posts_image_upload
-
-interface UploadHooks {
-  onSuccess(res: unknown, file: unknown, formData: unknown): void
-  onError(res: unknown, file: unknown, formData: unknown): void
-  onProgress(res: unknown, file: unknown): void
-  name: string
-}
-
-/** The grid's upload: the token is read at each upload, so one that was refreshed meanwhile is used. */
-export function uploadWithToken(file: { url: string }, formData: Record<string, unknown>, options: UploadHooks) {
-  const task = uni.uploadFile({
-    ...uploadRequest(file.url, 'posts_image_upload'),
-    name: options.name || 'file',
-    formData,
-    success: res => options.onSuccess(res, file, formData),
-    fail: res => options.onError(res, file, formData),
-  })
-  task?.onProgressUpdate?.(res => options.onProgress(res, file))
-  return task
-}
 
 export function useReport() {
   const type = ref('')
@@ -41,7 +18,7 @@ export function useReport() {
   const reasons = shallowRef<DictItem[]>([])
   const reasonId = ref<DictItem['id'] | undefined>(undefined)
   const content = ref('')
-  const files = ref<GridFile[]>([])
+  const files = ref<PictureEntry[]>([])
   const sending = ref(false)
 
   async function loadReasons() {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VideoUploadResult } from '../api/replies'
-import { compressSettings, emptyForm, finishedPictures, publishPayload, videoTooLong } from './publish'
+import { compressSettings, emptyForm, publishPayload, videoTooLong } from './publish'
 
-const body = (code: number, data: unknown) => JSON.stringify({ code, data })
 const video: VideoUploadResult = { name: 'v.mp4', video_path: '/u/v.mp4', cover: '/u/c.png', size: 1200, duration: 12, format: 'mp4' }
 
 describe('video checks', () => {
@@ -21,20 +20,6 @@ describe('video checks', () => {
     ['portrait, fractions dropped first', 719.9, 1280.6, { size: 640, bitRate: 1840640 }],
   ])('%s', (_case, width, height, settings) => {
     expect(compressSettings(width, height)).toEqual(settings)
-  })
-})
-
-describe('finished pictures', () => {
-  it('takes only finished uploads answered code 200, in the grid\'s order', () => {
-    const pictures = finishedPictures([
-      { status: 'success', percent: 100, response: body(200, { url: 'a', url_thumb: 'at' }) },
-      { status: 'loading', percent: 40 },
-      { status: 'success', percent: 100, response: body(500, '图片太大') },
-      { status: 'fail', percent: 100, response: { errMsg: 'x' } },
-      { status: 'success', percent: 100, response: { code: 200, data: { url: 'b', url_thumb: 'bt' } } },
-      { status: 'success', percent: 100, response: '<html>' },
-    ])
-    expect(pictures).toEqual([{ url: 'a', url_thumb: 'at' }, { url: 'b', url_thumb: 'bt' }])
   })
 })
 

@@ -1,6 +1,5 @@
-// The rules of writing a post: the video checks, the addresses of finished pictures and the form sent.
+// The rules of writing a post: the video checks and the form sent.
 import type { VideoUploadResult } from '../api/replies'
-import { parseUploadBody } from '../api/upload'
 import type { UploadResult } from '../types'
 
 export const MAX_VIDEO_SECONDS = 60
@@ -16,27 +15,6 @@ export function compressSettings(width: number, height: number): { bitRate: numb
   const w = Math.floor(width)
   const h = Math.floor(height)
   return { bitRate: Math.floor(w * h * 2), size: Math.min(Math.max(w, h), MAX_TARGET_SIDE) }
-}
-
-/** One entry of the picture upload control as the page reads it. */
-export interface PictureEntry {
-  status?: string
-  percent?: number
-  /** the upload's answer body, as the control keeps it */
-  response?: unknown
-}
-
-/** The pictures of a post: finished uploads the service answered code 200, in the grid's order. */
-export function finishedPictures(entries: readonly PictureEntry[]): UploadResult[] {
-  const pictures: UploadResult[] = []
-  for (const entry of entries) {
-    if (entry.status !== 'success') continue
-    const reply = parseUploadBody(entry.response)
-    if (reply?.code !== 200 || !reply.data || typeof reply.data !== 'object') continue
-    const { url, url_thumb: thumb } = reply.data as Partial<UploadResult>
-    if (typeof url === 'string' && url) pictures.push({ url, url_thumb: typeof thumb === 'string' ? thumb : '' })
-  }
-  return pictures
 }
 
 /** The form of a new post, with the keys `publish` takes. */

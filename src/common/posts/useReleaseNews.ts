@@ -1,64 +1,28 @@
 // Writing a post: the picture grid's uploads, the video's compression and upload, the location chip,
 // the friends pointed to the post, and publishing once.
 import { reactive, ref, shallowRef } from 'vue'
-import type { UploadFile } from 'wot-design-uni/components/wd-upload/types'
-import { baseUrl } from '@/config'
 import { videoCompress, type CompressResult } from '@/platform/videoCompress'
 import { videoPicker } from '@/platform/videoPicker'
-import { api, uploadTargets } from '../api'
+import { api } from '../api'
 import type { FriendRow, VideoUploadResult } from '../api/replies'
 import { whenOk } from '../api/reply'
-import { ACCESS_TOKEN } from '../api/request'
-import { parseUploadBody, upload } from '../api/upload'
+import { upload } from '../api/upload'
 import { emit, listen, POST_SENT_EVENT, SELECTED_FRIENDS_EVENT } from '../events'
 import { hideLoading, showLoading, toast } from '../feedback'
 import { getLocation, pageBack } from '../global'
 import { navigateTo } from '../navigation'
 import { PAGES } from '../routes'
-import { getText } from '../storage'
-import { compressSettings, emptyForm, finishedPictures, MAX_VIDEO_SECONDS, publishPayload, videoTooLong } from './publish'
+import { finishedUploads, type PictureEntry } from '../pictureGrid'
+import { compressSettings, emptyForm, MAX_VIDEO_SECONDS, publishPayload, videoTooLong } from './publish'
 
 export const PICTURE_LIMIT = 9
 export const PICTURE_MAX_BYTES = 1048576
-export const PICTURE_TARGET = baseUrl + uploadTargets.posts_image_upload
-
-/** The grid's own upload call, as wd-upload hands it over. */
-interface UploadOptions {
-  action: string
-  name: string
-  onSuccess: (res: UniApp.UploadFileSuccessCallbackResult, file: never, formData: never) => void
-  onError: (res: UniApp.GeneralCallbackResult, file: never, formData: never) => void
-  onProgress: (res: UniApp.OnProgressUpdateResult, file: never) => void
-}
-
-/**
- * Sends one picture of the grid with the token stored now, so a token renewed while the page is open is
- * used. Only an answer of code 200 counts as a finished upload.
- */
-export function uploadPicture(file: { url: string }, formData: Record<string, unknown>, options: UploadOptions): UniApp.UploadTask {
-  const entry = file as never
-  const task = uni.uploadFile({
-    url: options.action,
-    filePath: file.url,
-    name: options.name,
-    formData,
-    header: { Authorization: `Bearer ${getText(ACCESS_TOKEN)}` },
-    success: (res) => {
-      const reply = parseUploadBody(res.data)
-      if (reply?.code === 200) options.onSuccess(res, entry, formData as never)
-      else options.onError({ errMsg: typeof reply?.data === 'string' ? reply.data : '' }, entry, formData as never)
-    },
-    fail: err => options.onError(err, entry, formData as never),
-  })
-  task.onProgressUpdate(res => options.onProgress(res, entry))
-  return task
-}
 
 export function useReleaseNews() {
   const form = reactive(emptyForm())
   const anonymous = ref(false)
   const friendNames = ref('')
-  const pictures = ref<UploadFile[]>([])
+  const pictures = ref<PictureEntry[]>([])
   const video = shallowRef<VideoUploadResult | undefined>()
   const previewOpen = ref(false)
 
@@ -132,7 +96,7 @@ export function useReleaseNews() {
   let publishing = false
   async function publish() {
     if (publishing) return
-    const result = publishPayload(form, finishedPictures(pictures.value), video.value, anonymous.value)
+    const result = publishPayload(form, finishedUploads(pictures.value), video.value, anonymous.value)
     if ('refused' in result) {
       toast(result.refused)
       return

@@ -6,6 +6,12 @@ export interface MemberListProps {
   status: LoadStatus
   /** the in-list refresher's state (true while refreshing) */
   triggered?: boolean | 'restore'
+  /** the pull-down refresher; lists that only page turn it off */
+  refresher?: boolean
+  /** the cards' greet / chat button */
+  showBtn?: boolean
+  /** the cards' status row */
+  showStatus?: boolean
 }
 
 export type MemberListEmits = {

@@ -1,5 +1,0 @@
-import type { VisitDay } from '@/common/api/replies'
-
-export interface HistoryMembersProps {
-  groups: VisitDay[]
-}
