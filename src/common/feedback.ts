@@ -68,13 +68,14 @@ export async function alert(title: string, content: string): Promise<void> {
   })
 }
 
-export function confirm(options: { title?: string; content: string; confirmText?: string; cancelText?: string }): Promise<boolean> {
+export function confirm(options: { title?: string; content: string; confirmText?: string; cancelText?: string; showCancel?: boolean }): Promise<boolean> {
   return openIn(modalSlot, false, (answer) => {
     uni.showModal({
       title: options.title ?? '提示',
       content: options.content,
       confirmText: options.confirmText,
       cancelText: options.cancelText,
+      showCancel: options.showCancel ?? true,
       success: res => answer(!!res.confirm),
       fail: () => answer(false),
     })

@@ -50,6 +50,9 @@ const defaults: Record<string, object> = {
     actionSheet: async () => 0,
     alert() {},
   },
+  appInfo: { osName: () => 'Android', installedVersion: async () => '1.1.5' },
+  install: { install: async () => {}, restart() {} },
+  system: { openUrl() {}, alert() {} },
   album: { saveImage: async () => {}, saveBase64: async (_base64: string, name: string) => `_doc/${name}` },
 }
 

@@ -3,6 +3,7 @@ import fixture from '../../fixtures/square.json'
 import { onControl } from '../control'
 import { fail, ok, route } from '../router'
 import { areaState, type Member } from '../state'
+import { taskExtras } from './activity'
 
 const PAGE_SIZE = 10
 const DEFAULT_POSTS = 60
@@ -79,6 +80,7 @@ route('/api/task/index', ({ member }) => {
   const done = signedToday(member!)
   return ok({
     ...fixture.task,
+    ...taskExtras(),
     had_sign_in_day: fixture.task.had_sign_in_day + (done ? 1 : 0),
     sign_in_set: fixture.task.sign_in_set.map(day => ({ ...day, is_done: day.week === today && done ? 1 : 0 })),
   })
@@ -95,7 +97,6 @@ route('/api/user/save_coordinate', ({ body }) => {
   return ok('ok')
 })
 
-route('/api/news_set/index', () => ok({ ...fixture.news_set }))
 
 let credentialCounter = 0
 route('/api/user/update_wx_tokens', ({ member }) => {
