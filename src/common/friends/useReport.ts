@@ -15,6 +15,11 @@ import { buildTipOff, chosenReasonId, type GridFile } from './report'
 export const MAX_PICTURES = 9
 export const MAX_PICTURE_BYTES = 1048576
 export const UPLOAD_ACTION = baseUrl + uploadTargets.posts_image_upload
+export const IMAGE_UPLOAD_ACTION = baseUrl + uploadTargets.image_upload
+
+/** The kit grid's upload method for another target than the posts' pictures. */
+export const uploadWithTokenTo = (action: string) =>
+  (file: { url: string }, formData: Record<string, unknown>, options: UploadHooks) => uploadWithToken(file, formData, options, action)
 
 interface UploadHooks {
   onSuccess(res: unknown, file: unknown, formData: unknown): void
@@ -24,9 +29,9 @@ interface UploadHooks {
 }
 
 /** The grid's upload: the token is read at each upload, so one that was refreshed meanwhile is used. */
-export function uploadWithToken(file: { url: string }, formData: Record<string, unknown>, options: UploadHooks) {
+export function uploadWithToken(file: { url: string }, formData: Record<string, unknown>, options: UploadHooks, action = UPLOAD_ACTION) {
   const task = uni.uploadFile({
-    url: UPLOAD_ACTION,
+    url: action,
     filePath: file.url,
     name: options.name || 'file',
     formData,

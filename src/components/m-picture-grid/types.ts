@@ -5,4 +5,6 @@ export interface PictureGridProps {
   limit?: number
   /** bytes */
   maxSize?: number
+  /** the upload target's full address; the posts' picture upload unless given */
+  action?: string
 }
