@@ -18,7 +18,7 @@ const area = () => areaState('update', () => ({ kind: 'none' as Kind, desc: '修
 
 route('/api/sys/app_version', ({ query }) => {
   const { kind, desc, link } = area()
-  if (kind === 'none' || !query.version) return fail('已是最新版本', 400)
+  if (kind === 'none' || !query.version) return fail('', 400)
   const path = kind === 'patch' ? PATCH_PATH : kind === 'missing' ? MISSING_PATH : PACKAGE_PATH
   return ok({ update_type: kind === 'patch' ? 1 : 0, is_force: kind === 'forced' ? 1 : 0, desc, link: link || `/uploads${path.slice('/uploads'.length)}` })
 }, { auth: false })
