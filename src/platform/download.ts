@@ -20,7 +20,11 @@ const real: DownloadApi = {
         success: res => resolve({ status: res.statusCode, path: res.tempFilePath ?? '' }),
         fail: reject,
       })
-      task?.onProgressUpdate?.(res => onProgress?.(Math.round(Number(res.progress) || 0)))
+      // A download whose size is not known reports no usable share; such reports are left out.
+      task?.onProgressUpdate?.((res) => {
+        const percent = Number(res.progress)
+        if (Number.isFinite(percent)) onProgress?.(Math.min(100, Math.max(0, Math.round(percent))))
+      })
     })
   },
 }

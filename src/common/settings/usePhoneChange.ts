@@ -27,26 +27,26 @@ export function usePhoneChange() {
     if (step.value === 'oldPhone' && phone.value) void askCode()
   })
 
-  const askCode = oncePerBurst(async () => {
-    if (countdown.running) return toast('倒计时结束后再发送')
-    if (step.value === 'oldPhone') {
-      await whenOk(api.sent_change_phone_source({ phone: '' }), () => countdown.start())
-      return
-    }
-    if (!newPhone.value) return toast('请输入手机号')
-    await whenOk(api.sent_change_phone_target({ phone: newPhone.value }), () => countdown.start())
-  })
+  // The checks answer every tap; only the requests are held to one per burst.
+  const requestCode = oncePerBurst(() => step.value === 'oldPhone'
+    ? whenOk(api.sent_change_phone_source({ phone: '' }), () => countdown.start())
+    : whenOk(api.sent_change_phone_target({ phone: newPhone.value }), () => countdown.start()))
 
-  const next = oncePerBurst(async () => {
-    if (step.value === 'oldPhone') {
-      if (!code.value) return toast('请输入验证码')
-      await whenOk(api.change_phone_source({ code: code.value }), () => navigateTo(withQuery(PAGES.changePhone, { type: 'newPhone' })))
-      return
-    }
-    if (!newPhone.value) return toast('请输入手机号')
+  function askCode() {
+    if (countdown.running) return toast('倒计时结束后再发送')
+    if (step.value === 'newPhone' && !newPhone.value) return toast('请输入手机号')
+    void requestCode()
+  }
+
+  const sendCode = oncePerBurst(() => step.value === 'oldPhone'
+    ? whenOk(api.change_phone_source({ code: code.value }), () => navigateTo(withQuery(PAGES.changePhone, { type: 'newPhone' })))
+    : whenOk(api.change_phone_target({ code: code.value, phone: newPhone.value }), () => navigateTo(PAGES.changeSuccess)))
+
+  function next() {
+    if (step.value === 'newPhone' && !newPhone.value) return toast('请输入手机号')
     if (!code.value) return toast('请输入验证码')
-    await whenOk(api.change_phone_target({ code: code.value, phone: newPhone.value }), () => navigateTo(PAGES.changeSuccess))
-  })
+    void sendCode()
+  }
 
   return { step, phone, newPhone, code, countdownText, askCode, next }
 }

@@ -4,6 +4,7 @@ import { shallowRef } from 'vue'
 import { api } from '../api'
 import type { TipOffRow } from '../api/replies'
 import { whenOk } from '../api/reply'
+import { isLoading } from '../paging/paging'
 import { usePagedList } from '../paging/usePagedList'
 import type { ListOption } from '../types'
 
@@ -20,5 +21,12 @@ export function useReportReview() {
     if (tabs.value.length) void list.getList(true, 0)
   }))
 
-  return { tabs, list }
+  /** Makes tab `index` current; its first page loads the first time it is shown, and only once. */
+  function select(index: number) {
+    list.tabChange(index)
+    const state = list.listData.value[index]
+    if (state && state.firstFinish === 0 && !isLoading(state)) void list.getList(true, index)
+  }
+
+  return { tabs, list, select }
 }

@@ -40,6 +40,7 @@ export function useDownloadScreen() {
       return toast('下载失败,请检查网络')
     }
     status.value = '下载完成'
+    progress.value = '100%'
     localPath.value = result.path
     try {
       await installer().install(result.path)
