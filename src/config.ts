@@ -18,3 +18,12 @@ export const faceUserId: string = env.VITE_FACE_USER_ID || 'tlapp0000000001'
 export const appleMapsUrl: string = env.VITE_APPLE_MAPS_URL || 'https://maps.apple.com/'
 
 export const httpTimeout = 30000
+
+/** The installed version as the update check reports it where the platform gives none (the browser build). */
+export const appVersionText = '1.1.5'
+
+/** VITE_UPDATE_HOSTS: further hosts, comma-separated, that patches and packages may be downloaded from (https only). */
+export const updateHosts: string[] = (env.VITE_UPDATE_HOSTS || '')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter(Boolean)

@@ -68,7 +68,7 @@ export async function alert(title: string, content: string): Promise<void> {
   })
 }
 
-export function confirm(options: { title?: string; content: string; confirmText?: string; cancelText?: string; confirmColor?: string }): Promise<boolean> {
+export function confirm(options: { title?: string; content: string; confirmText?: string; cancelText?: string; confirmColor?: string; showCancel?: boolean }): Promise<boolean> {
   return openIn(modalSlot, false, (answer) => {
     uni.showModal({
       title: options.title ?? '提示',
@@ -76,6 +76,7 @@ export function confirm(options: { title?: string; content: string; confirmText?
       confirmText: options.confirmText,
       cancelText: options.cancelText,
       confirmColor: options.confirmColor,
+      showCancel: options.showCancel ?? true,
       success: res => answer(!!res.confirm),
       fail: () => answer(false),
     })

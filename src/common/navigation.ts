@@ -37,3 +37,8 @@ function safeDecode(text: string): string {
     return text
   }
 }
+
+/** A text query value: decoded when it still is URI-encoded (the platforms differ), as it is otherwise. */
+export function queryText(raw: unknown): string {
+  return typeof raw === 'string' ? safeDecode(raw) : ''
+}

@@ -312,3 +312,23 @@ route('/api/tip_off/submit', ({ body, member }) => {
   area().reports.push({ from: member!.uni_code, content_id: String(body.content_id ?? ''), content_type: String(body.content_type), type: String(body.type), content, images, imagesThumb })
   return ok('举报成功')
 })
+
+/** The card fields of any known member, generated or fixed. */
+export function cardOfCode(code: string) {
+  const fixed = memberByCode(code)
+  if (fixed) return { uni_code: fixed.uni_code, avatar: fixed.avatar, nickname: fixed.nickname, level: fixed.level, sex: fixed.sex, age: fixed.age }
+  return generatedCard(Number(code) - FIRST_CODE)
+}
+
+/** The codes a member has blacklisted, to be read and pruned by the settings' blacklist. */
+export function blacklistOf(viewer: string): Set<string> {
+  return setOf(area().blacklist, viewer)
+}
+
+/** The reports a member filed, in order. */
+export function reportsBy(viewer: string) {
+  return area().reports.filter(r => r.from === viewer).map(r => ({
+    ...r,
+    reason: fixture.reasons.find(reason => String(reason.id) === r.content_type)?.name ?? '',
+  }))
+}

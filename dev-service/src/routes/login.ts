@@ -97,7 +97,6 @@ for (const [path, kind] of [['/api/wx_user/bind', 'wechat'], ['/api/apple_user/b
   }, { auth: false })
 }
 
-route('/api/protocol/index', () => ok(fixture.protocols), { auth: false })
 
 route('/api/user_info/sex', () => ok(fixture.sex))
 route('/api/user_info/education', () => ok(fixture.education))

@@ -4,6 +4,7 @@ import partyFixture from '../../fixtures/party.json'
 import { onControl } from '../control'
 import { fail, ok, route } from '../router'
 import { areaState, type Member } from '../state'
+import { taskExtras } from './activity'
 
 const PAGE_SIZE = 10
 const DEFAULT_POSTS = 60
@@ -81,6 +82,7 @@ route('/api/task/index', ({ member }) => {
   const done = signedToday(member!)
   return ok({
     ...fixture.task,
+    ...taskExtras(),
     had_sign_in_day: fixture.task.had_sign_in_day + (done ? 1 : 0),
     sign_in_set: fixture.task.sign_in_set.map(day => ({ ...day, is_done: day.week === today && done ? 1 : 0 })),
   })
@@ -97,7 +99,6 @@ route('/api/user/save_coordinate', ({ body }) => {
   return ok({ city_code: '310100', city_name: '上海市' })
 })
 
-route('/api/news_set/index', () => ok({ ...fixture.news_set }))
 
 let credentialCounter = 0
 route('/api/user/update_wx_tokens', ({ member }) => {

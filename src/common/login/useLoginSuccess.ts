@@ -1,5 +1,6 @@
 import { navigateTo, switchTab } from '../navigation'
 import { tokenStorage } from '../storage'
+import { reopenLiveChat } from '../websocket'
 import { moveTemporaryToken, loginPlan, SQUARE_PAGE, storeLogin, type LoginResult } from './login'
 
 /** How long each screen waits before it navigates: to a registration step, and to the square. */
@@ -21,6 +22,7 @@ function later(fn: () => void, ms: number) {
 export function loginSucess(result: LoginResult, delays: SignInDelays): void {
   const plan = loginPlan(result ?? {})
   storeLogin(result ?? {}, plan, tokenStorage)
+  reopenLiveChat()
   if (plan.mode === 'switchTab') later(() => switchTab(plan.url), delays.square)
   else later(() => navigateTo(plan.url), delays.step)
 }
@@ -28,5 +30,6 @@ export function loginSucess(result: LoginResult, delays: SignInDelays): void {
 /** The last registration step: the temporary token becomes the access token, and the square opens 500 ms later. */
 export function finishRegistration(): void {
   moveTemporaryToken(tokenStorage)
+  reopenLiveChat()
   setTimeout(() => switchTab(SQUARE_PAGE), 500)
 }

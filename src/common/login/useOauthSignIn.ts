@@ -46,3 +46,16 @@ export async function appleSignIn(done: (result: LoginResult) => void): Promise<
   }
   await signInWith(api.apple_login, params, done)
 }
+
+/** Binds WeChat to the signed-in account; `done` gets the service's text. */
+export async function wechatBind(done: (text: string) => void): Promise<void> {
+  if (!await offers('weixin', '微信登录', '没有微信登录授权服务')) return
+  let code: string
+  try {
+    code = (await oauth().wechat()).code
+  } catch {
+    return toast('授权失败')
+  }
+  showLoading('授权中,请稍等...')
+  await whenOk(api.wx_user_in_bind({ code }).finally(hideLoading), data => done(String(data)))
+}

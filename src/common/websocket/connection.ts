@@ -28,7 +28,10 @@ export interface ConnectionOptions {
 export interface Connection {
   /** Starts the timer; the first tick comes one period later. */
   start(): void
+  /** Opens a connection; after `close` this is what lets the timer reconnect again. */
   connect(): void
+  /** Ends the connection and keeps it ended: the timer reconnects only once `connect` is called again. */
+  close(): void
   isOpen(): boolean
   /** The platform's answer; false at once, and nothing sent, while the socket is not open. */
   send(frame: SocketFrame): Promise<boolean>
@@ -49,6 +52,7 @@ export function createConnection(options: ConnectionOptions): Connection {
   // endpoint is reached within as many attempts as there are endpoints.
   const tried = new Set<string>()
   let lastTried: string | undefined
+  let closed = false
 
   function setOpen(value: boolean) {
     open = value
@@ -68,8 +72,7 @@ export function createConnection(options: ConnectionOptions): Connection {
     return url
   }
 
-  function connect() {
-    // Only the newest attempt is addressed; an older one still pending is closed so at most one connection exists.
+  function drop() {
     const superseded = current
     current = undefined
     if (open) setOpen(false)
@@ -80,6 +83,12 @@ export function createConnection(options: ConnectionOptions): Connection {
         // already gone
       }
     }
+  }
+
+  function connect() {
+    closed = false
+    // Only the newest attempt is addressed; an older one still pending is closed so at most one connection exists.
+    drop()
     if (options.urls.length === 0) return
     let handle: SocketHandle
     try {
@@ -130,6 +139,7 @@ export function createConnection(options: ConnectionOptions): Connection {
   }
 
   function tick() {
+    if (closed) return
     if (open && current) void heartbeat()
     else connect()
   }
@@ -139,6 +149,10 @@ export function createConnection(options: ConnectionOptions): Connection {
       if (timer === undefined) timer = setInterval(tick, period)
     },
     connect,
+    close() {
+      closed = true
+      drop()
+    },
     isOpen: () => open,
     send: frame => new Promise(resolve => transmit(JSON.stringify(frame), resolve)),
     heartbeat,

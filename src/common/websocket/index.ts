@@ -71,3 +71,13 @@ export function socketTakesFrames(): Promise<boolean> {
 export function isSocketOpen(): boolean {
   return live?.isOpen() ?? false
 }
+
+/** Ends the live-chat connection of a member who signed out or wrote the account off. */
+export function closeLiveChat(): void {
+  live?.close()
+}
+
+/** Opens the live-chat connection again after a sign-in that followed `closeLiveChat`. */
+export function reopenLiveChat(): void {
+  live?.reopen()
+}

@@ -36,6 +36,27 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('live chat in the App', () => {
+  it('stays closed after sign-out, whatever the timer or the foreground, until the next sign-in reopens it', () => {
+    const { store, fake, live, deps } = setup()
+    live.launch()
+    live.show()
+    fake.latest().accept()
+    const old = fake.latest()
+    live.close()
+    expect([old.closed, store.isSocketOpen]).toEqual([true, false])
+    old.receive(chatFrame({ time: 2 }))
+    vi.advanceTimersByTime(SOCKET_PERIOD * 3)
+    live.show()
+    expect(fake.sockets).toHaveLength(1)
+    expect(deps.vibrate).not.toHaveBeenCalled()
+    live.reopen()
+    expect(fake.sockets).toHaveLength(2)
+    fake.latest().accept()
+    expect(store.isSocketOpen).toBe(true)
+    vi.advanceTimersByTime(SOCKET_PERIOD)
+    expect(fake.sockets).toHaveLength(2)
+  })
+
   it('connects on show, not again on a show while open, and tracks AppHide', () => {
     const { store, fake, live, deps } = setup()
     live.launch()

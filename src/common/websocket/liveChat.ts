@@ -39,6 +39,9 @@ export interface LiveChat {
   /** Whether the platform still takes frames on the logged-in socket, checked with a heartbeat sent now. */
   takesFrames(): Promise<boolean>
   isOpen(): boolean
+  /** Ends the connection at sign-out: nothing more arrives until `reopen`, at the next sign-in. */
+  close(): void
+  reopen(): void
 }
 
 export function createLiveChat(deps: LiveChatDeps): LiveChat {
@@ -62,6 +65,7 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
       if (data !== undefined) chatDataHandle(data)
     },
   })
+  let ended = false
   const login = createSocketLogin({ ...deps.credentials, isOpen: connection.isOpen, send: connection.send })
 
   function onPushClick(payload: unknown) {
@@ -80,7 +84,7 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
       deps.push.onReceive(() => {})
     },
     show() {
-      if (!store.isSocketOpen) connection.connect()
+      if (!store.isSocketOpen && !ended) connection.connect()
       store.setStoreValue('AppHide', false)
     },
     hide() {
@@ -93,5 +97,13 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     logIn: login.logIn,
     takesFrames: async () => (await login.logIn()) && connection.heartbeat(),
     isOpen: connection.isOpen,
+    close() {
+      ended = true
+      connection.close()
+    },
+    reopen() {
+      ended = false
+      if (!connection.isOpen()) connection.connect()
+    },
   }
 }
