@@ -1,6 +1,7 @@
 // `appVersion`: the update check wired to the store, the service and the platform.
 import { baseUrl, updateHosts } from '@/config'
 import { appInfo } from '@/platform/appInfo'
+import { os } from '@/platform/os'
 import { download } from '@/platform/download'
 import { installer } from '@/platform/install'
 import { ownOrigin } from '@/platform/origin'
@@ -18,7 +19,7 @@ export const allowedUpdateLink = (link: unknown) => isAllowedUpdateLink(link, { 
 export function appVersion(): Promise<void> {
   const store = useAppStore()
   return runVersionCheck({
-    osName: () => appInfo().osName(),
+    osName: () => os().name(),
     installedVersion: () => appInfo().installedVersion(),
     setStore: (name, value) => store.setStoreValue(name, value),
     ask: params => api.app_version(params),
