@@ -173,17 +173,3 @@ test.describe('chat rooms', () => {
     await expect(rows(page).last()).toContainText('客服回复')
   })
 })
-
-test('a tap on a page that has no screen yet stays quiet: no uncaught rejection', async ({ page, signIn, service }) => {
-  const errors: string[] = []
-  page.on('pageerror', error => errors.push(error.message))
-  await signIn(page, '100001')
-  await openRoom(page, service, 'pages/message/chatRoom', peer)
-  await expect(rows(page).first()).toBeVisible()
-  // the bean page of the gift panel has no screen yet
-  await page.locator('[data-test="composer-menu-liwu"]').click()
-  await page.locator('[data-test="gift-balance"]:visible').tap()
-  await page.waitForTimeout(500)
-  expect(errors).toEqual([])
-  await expect(page.locator('[data-test="title-bar-chat"]')).toBeVisible()
-})

@@ -235,3 +235,15 @@ test.describe('city picker', () => {
     expect(asked[0].query).toEqual({ keyword: '' })
   })
 })
+
+test('a link to a page the app does not hold stays quiet: no uncaught rejection, the page stays', async ({ page, signIn }) => {
+  const errors: string[] = []
+  page.on('pageerror', error => errors.push(error.message))
+  await onSquare(page, signIn)
+  const advert = { image: '/media/advert-750x1334.png', name: '旧活动', link_type: 1, content: '/pages/my/retiredPage' }
+  await open(page, `/pages/common/ad?detail=${encodeURIComponent(JSON.stringify(advert))}`)
+  await page.locator('[data-test="ad-image"]').click()
+  await page.waitForTimeout(500)
+  expect(errors).toEqual([])
+  await expect(page.locator('[data-test="ad-image"]')).toBeVisible()
+})
