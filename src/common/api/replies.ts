@@ -134,49 +134,44 @@ export interface FeedPage extends PagedData<Post> {
   sn?: string
 }
 
-export interface PostComment {
+/** What every comment record carries: when it was written and its likes. */
+export interface CommentLikes {
+  created_at: string
+  is_my_likes: number
+  likes_number: number
+}
+
+/** A comment as a list shows it: its author and its words. */
+export interface CommentEntry extends CommentLikes {
   id: number
   avatar: string
   nickname: string
   whole_content: string
-  created_at: string
-  is_my_likes: number
-  likes_number: number
+}
+
+export interface PostComment extends CommentEntry {
   reply_number: number
   sub: Array<{ to_user_nickname: string; user_nickname: string; whole_content: string }>
 }
 
-export interface CommentReply {
+export interface CommentReply extends CommentLikes {
   id: number
   user_id: number | string
   user_avatar: string
   user_nickname: string
   to_user_nickname: string
   whole_content: string
-  created_at: string
-  is_my_likes: number
-  likes_number: number
 }
 
-export interface CommentThread {
+export interface CommentThread extends CommentLikes {
   avatar: string
   nickname: string
   content: string
-  created_at: string
-  is_my_likes: number
-  likes_number: number
   reply_number: number
   sub_comments: CommentReply[]
 }
 
-export interface MyCommentRow {
-  id: number
-  avatar: string
-  nickname: string
-  whole_content: string
-  created_at: string
-  is_my_likes: number
-  likes_number: number
+export interface MyCommentRow extends CommentEntry {
   posts_id: number
   post_type: number
   posts_image: string

@@ -1,0 +1,8 @@
+export interface MainButtonProps {
+  /** the button's data-test */
+  test: string
+}
+
+export type MainButtonEmits = {
+  press: []
+}
