@@ -46,6 +46,8 @@ interface PostsState {
   commentLikes: Map<string, Set<number>>
   nextPostId: number
   nextCommentId: number
+  /** comments a page of a post's thread; the other lists keep PAGE_SIZE */
+  commentPageSize: number
 }
 
 const posts = () => areaState<PostsState>('posts', () => ({
@@ -59,6 +61,7 @@ const posts = () => areaState<PostsState>('posts', () => ({
   commentLikes: new Map(),
   nextPostId: 900001,
   nextCommentId: 1,
+  commentPageSize: PAGE_SIZE,
 }))
 
 const listOf = <T>(map: Map<string, T[]>, key: string) => {
@@ -70,9 +73,9 @@ const setOf = <T>(map: Map<string, Set<T>>, key: string) => {
   return map.get(key)!
 }
 
-const paged = <T>(rows: T[], pageValue: unknown) => {
+const paged = <T>(rows: T[], pageValue: unknown, size = PAGE_SIZE) => {
   const page = Math.max(1, Math.floor(Number(pageValue) || 1))
-  return { data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: rows.length, last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)), current_page: page }
+  return { data: rows.slice((page - 1) * size, page * size), total: rows.length, last_page: Math.max(1, Math.ceil(rows.length / size)), current_page: page }
 }
 
 const authorOf = (m: { id?: unknown; uni_code: string; nickname: string; avatar: string }): Author =>
@@ -141,6 +144,7 @@ onControl('posts', (body) => {
     const { post, comments = 0, replies = 0 } = body.seed as { post: number; comments?: number; replies?: number }
     commentsOf(Number(post), { comments: Math.min(Number(comments) || 0, 5000), replies: Math.min(Number(replies) || 0, 5000) })
   }
+  if (body.commentPageSize !== undefined) posts().commentPageSize = Math.max(1, Math.min(100, Math.floor(Number(body.commentPageSize)) || PAGE_SIZE))
   if (Array.isArray(body.viewedMembers)) posts().viewedMembers.set(String(body.uni_code ?? '100001'), body.viewedMembers.map(String))
   const thread = [...posts().comments.values()].flat()
   return { ok: true, comments: thread.map(c => ({ id: c.id, post_id: c.post_id, replies: c.replies.map(r => r.id) })) }
@@ -186,7 +190,7 @@ route('/api/posts/posts_comment', ({ query, member }) => {
     is_my_likes: liked(member!, c.id) ? 1 : 0, likes_number: likesOf(member!, c), reply_number: c.replies.length,
     sub: c.replies.slice(0, 2).map(r => ({ to_user_nickname: r.to_user_nickname, user_nickname: r.author.nickname, whole_content: r.content })),
   }))
-  return ok(paged(rows, query.page))
+  return ok(paged(rows, query.page, posts().commentPageSize))
 })
 
 route('/api/posts/posts_comment_detail', ({ query, member }) => {

@@ -1,0 +1,92 @@
+// The score screen in a production H5 build at 4× CPU slow-down: when the radar is on its canvas after
+// opening, the long animation frames while it draws, then while the two tabs are switched back and forth.
+// Every figure is printed against its goal.
+import { execSync } from 'node:child_process'
+import { join, resolve } from 'node:path'
+import puppeteer from 'puppeteer-core'
+import { control, findChromium, startStandIn, stopStandIn } from './lib.mjs'
+
+const dist = join(resolve('.'), 'bench/out/activity-h5')
+const SWITCHES = 6
+// after the radar is drawn, frames still count as drawing for this long
+const SETTLE_MS = 1000
+
+function build() {
+  execSync(`npx cross-env UNI_OUTPUT_DIR=${dist} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
+}
+
+const ms = v => `${Math.round(v)} ms`
+const check = ok => (ok ? 'ok' : 'MISSED')
+const longestOf = loaf => (loaf.length ? Math.max(...loaf) : 0)
+
+async function main() {
+  build()
+  const service = await startStandIn(dist)
+  const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  const browser = await puppeteer.launch({ executablePath: findChromium(), args })
+  try {
+    const { access_token: token } = await control(service.origin, 'login', { uni_code: '100001' })
+    const page = await browser.newPage()
+    await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 3, isMobile: true, hasTouch: false }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+    await page.goto(`${service.origin}/__control/unknown`)
+    await page.evaluate(value => localStorage.setItem('access_token', value), token)
+    await page.evaluateOnNewDocument(() => {
+      const w = window
+      w.__loaf = []
+      new PerformanceObserver(list => list.getEntries().forEach(e => w.__loaf.push(e.duration))).observe({ type: 'long-animation-frame', buffered: true })
+      // The radar is drawn once the canvas holds anything but its white ground around the centre, where
+      // the axes meet and the values are filled.
+      const seen = () => {
+        const canvas = document.querySelector('[data-test="score-radar"] canvas')
+        if (canvas && canvas.width > 8 && canvas.height > 8) {
+          const { data } = canvas.getContext('2d').getImageData(Math.floor(canvas.width / 2) - 4, Math.floor(canvas.height / 2) - 4, 9, 9)
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3] > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250)) {
+              w.__radar = performance.now()
+              return
+            }
+          }
+        }
+        requestAnimationFrame(seen)
+      }
+      requestAnimationFrame(seen)
+    })
+    const cdp = await page.createCDPSession()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(`${service.origin}/#/pages/my/numberDetail`)
+    await page.waitForFunction(() => window.__radar !== undefined, { timeout: 30000 })
+    const radar = await page.evaluate(() => window.__radar)
+    await new Promise(r => setTimeout(r, SETTLE_MS))
+    const drawing = await page.evaluate(() => window.__loaf.splice(0))
+
+    const switching = await page.evaluate(async (times) => {
+      const frame = () => new Promise(r => requestAnimationFrame(() => r()))
+      const took = []
+      for (let i = 0; i < times; i++) {
+        const tab = (i + 1) % 2
+        const t0 = performance.now()
+        document.querySelector(`[data-test="score-tab-${tab}"]`).click()
+        while (!document.querySelector(`[data-test="score-tab-${tab}"]`).classList.contains('score__tab--on')) await frame()
+        await frame()
+        took.push(performance.now() - t0)
+        await new Promise(r => setTimeout(r, 300))
+      }
+      return { took, items: document.querySelectorAll('[data-test="score-item"]').length, loaf: window.__loaf.splice(0) }
+    }, SWITCHES)
+
+    console.log('score screen, 375×812, 4× CPU slow-down')
+    console.log(`  radar drawn ${ms(radar)} after opening (goal ≤ 800 ms): ${check(radar <= 800)}`)
+    console.log(`  long animation frames from opening until drawn and settled ${drawing.filter(d => d > 100).length} over 100 ms, longest ${ms(longestOf(drawing))} (goal none > 100 ms): ${check(longestOf(drawing) <= 100)}`)
+    console.log(`  ${SWITCHES} tab switches, slowest painted in ${ms(Math.max(...switching.took))}, ${switching.items} items on the last tab`)
+    console.log(`  long animation frames while switching ${switching.loaf.filter(d => d > 100).length} over 100 ms, longest ${ms(longestOf(switching.loaf))} (goal none > 100 ms): ${check(longestOf(switching.loaf) <= 100)}`)
+  } finally {
+    await browser.close()
+    stopStandIn(service)
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exitCode = 1
+})
