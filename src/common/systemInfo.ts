@@ -1,3 +1,5 @@
+import { systemInfo } from '@/platform/systemInfo'
+
 export interface AppGlobalData {
   screenHeight: number
   statusBarHeight: number
@@ -48,7 +50,7 @@ export function readMetrics(info: SystemInfoLike, target: AppGlobalData): void {
   target.model = info.model ?? ''
 }
 
-export function initSystemInfo(read: () => SystemInfoLike = () => uni.getSystemInfoSync()): void {
+export function initSystemInfo(read: () => SystemInfoLike = systemInfo): void {
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
       readMetrics(read(), globalData)

@@ -1,4 +1,5 @@
 import { simulatedOr } from './simulation'
+import { systemInfo } from './systemInfo'
 
 export interface MapsApi {
   /** "Android", "iOS", or the browser's platform name. */
@@ -16,7 +17,7 @@ const real: MapsApi = {
     return plus.os.name ?? ''
     // #endif
     // #ifndef APP-PLUS
-    return uni.getSystemInfoSync().osName === 'android' ? 'Android' : 'iOS'
+    return systemInfo().osName === 'android' ? 'Android' : 'iOS'
     // #endif
   },
   isInstalled(app) {

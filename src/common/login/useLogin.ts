@@ -10,6 +10,7 @@ import { LOGIN_SCREEN_DELAYS, loginSucess } from './useLoginSuccess'
 import { useSmsCode } from './useSmsCode'
 import { useThrottle } from '../useThrottle'
 import type { LoginResult } from './login'
+import { systemInfo } from '@/platform/systemInfo'
 
 /** The sign-in screen: SMS code, one-tap, WeChat and Apple. */
 export function useLogin() {
@@ -22,7 +23,7 @@ export function useLogin() {
   const done = (result: LoginResult) => loginSucess(result, LOGIN_SCREEN_DELAYS)
 
   onLoad(() => {
-    const info = uni.getSystemInfoSync()
+    const info = systemInfo()
     appleShown.value = appleSignInShown(info.platform ?? '', info.osVersion ?? '')
   })
 
