@@ -2,11 +2,10 @@ import { ref, shallowRef } from 'vue'
 import { api } from '../api'
 import type { ApiResult } from '../api/request'
 import type { Post } from './post'
-import type { ListOption, PagedData } from '../types'
+import type { ListOption } from '../types'
 import { useAppStore } from '@/store'
 import { usePagedList } from '../paging/usePagedList'
-
-type FeedPage = PagedData<Post> & { avatar?: unknown; sn?: unknown }
+import { askTabs, takeEarlyFeed, type EarlyPage, type FeedPage, type TabsAnswer } from './earlyFeed'
 
 /** The square's feed: tabs from `posts_type`, filter chips from `posts_condition`, one paged list per tab. */
 export function useSquareFeed() {
@@ -17,39 +16,42 @@ export function useSquareFeed() {
   const screenShow = ref(false)
   let tabsArrived = false
   let chipsArrived = false
+  let prefetched: Promise<TabsAnswer> | undefined
+  let earlyPage: Promise<EarlyPage | undefined> | undefined
+
+  function keepPageKeys(reply: ApiResult<FeedPage>) {
+    if (reply?.code === 200) {
+      if (typeof reply.data?.avatar === 'string') store.setStoreValue('Avatar', reply.data.avatar)
+      store.setStoreValue('sn', typeof reply.data?.sn === 'string' ? reply.data.sn : '')
+    }
+    return reply
+  }
 
   const paged = usePagedList<Post>({
     count: 0,
     refresher: { clear: 'all' },
-    fetch: (page, index) => api.posts_index<FeedPage>({
-      page,
-      type: tablist.value[index]?.value,
-      condition: screenList.value[screenCurrent.value]?.value,
-    }).then((reply: ApiResult<FeedPage>) => {
-      if (reply?.code === 200) {
-        if (typeof reply.data?.avatar === 'string') store.setStoreValue('Avatar', reply.data.avatar)
-        store.setStoreValue('sn', typeof reply.data?.sn === 'string' ? reply.data.sn : '')
-      }
-      return reply
-    }),
+    fetch(page, index) {
+      const type = tablist.value[index]?.value
+      const condition = screenList.value[screenCurrent.value]?.value
+      const ask = () => api.posts_index<FeedPage>({ page, type, condition }).then(keepPageKeys)
+      // the page asked at launch serves the first load of the same tab under the same chip, once
+      const early = earlyPage
+      earlyPage = undefined
+      if (!early || page !== 1) return ask()
+      return early.then(got => (got && got.type === type && got.condition === condition && got.reply?.code === 200 ? keepPageKeys(got.reply) : ask()))
+    },
   })
 
-  type TabsAnswer = [ApiResult<ListOption[]>, ApiResult<ListOption[]>]
-  let prefetched: Promise<TabsAnswer> | undefined
-
-  const fetchTabs = (): Promise<TabsAnswer> => Promise.all([
-    api.posts_type<ListOption[]>().catch(() => undefined),
-    api.posts_condition<ListOption[]>().catch(() => undefined),
-  ])
-
-  /** Starts the tabs request before the feed is due; the next `loadFeed` takes its answer. */
+  /** Starts the tabs request before the feed is due (or takes the one asked at launch); the next `loadFeed` takes its answer. */
   function prefetchTabs() {
-    prefetched = fetchTabs()
+    const early = takeEarlyFeed()
+    prefetched = early?.tabs ?? askTabs(api)
+    earlyPage = early?.firstPage
   }
 
   /** Tabs and chips (asked together, one round trip), then the shown tab afresh; positions stay as they were. */
   async function loadFeed() {
-    const pending = prefetched ?? fetchTabs()
+    const pending = prefetched ?? askTabs(api)
     prefetched = undefined
     const [types, conditions] = await pending
     if (types?.code === 200 && Array.isArray(types.data)) {
