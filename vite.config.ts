@@ -5,8 +5,13 @@ import { ownShadowPictures } from './scripts/vite/own-shadow'
 
 export default defineConfig({
   plugins: [uni(), npmChunkNames(), ownShadowPictures()],
-  // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
-  build: { sourcemap: process.env.BUNDLE_MAP === '1' },
+  build: {
+    // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
+    sourcemap: process.env.BUNDLE_MAP === '1',
+    // Components of a few hundred bytes join the chunk they are loaded with, so a page asks for fewer
+    // files. Kept small: a larger minimum merges shared pieces into the start-up bundle.
+    rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
+  },
   // A literal, so builds without it drop the simulated plugins entirely.
   define: { 'import.meta.env.VITE_E2E': JSON.stringify(process.env.VITE_E2E ?? '') },
 })
