@@ -1,6 +1,7 @@
 // The square's feed of 1,000 posts (BENCH_FEED_POSTS) scrolled to its end at 4× CPU slow-down on a phone
 // viewport, by touch (touch points dispatched through the browser's protocol, flick after flick) and by
-// the mouse wheel, beside a script-free list of the same posts laid out to the same heights. The targets
+// the mouse wheel, beside a script-free list of rows of the same heights (the posts' texts, and plain boxes
+// where the pictures go: the browser's own cost of scrolling that geometry). The targets
 // alternate run by run; medians of BENCH_RUNS (default 3) runs.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -17,24 +18,24 @@ const escape = text => String(text ?? '').replace(/[&<>"]/g, c => ({ '&': '&amp;
 function plainList(posts, box) {
   const card = (p) => {
     const media = Number(p.post_type) === 2
-      ? `<div class="grid">${p.images_thumb.map(src => `<img class="thumb" src="${escape(src)}" loading="lazy" decoding="async" alt="">`).join('')}</div>`
-      : Number(p.post_type) === 3 ? `<img class="video" src="${escape(p.video_cover)}" loading="lazy" decoding="async" alt="">` : ''
-    return `<div class="card"><div class="author"><img class="avatar" src="${escape(p.avatar)}" loading="lazy" alt=""><div class="who"><div class="name">${escape(p.nickname)}</div><div class="tags"><span>${escape(p.age)}岁</span><span>活跃度 ${escape(p.active_value)}</span></div></div><div class="follow">+ 关注</div></div><div class="content">${escape(p.content)}</div>${media}<div class="place">${escape(p.created_at)} · ${escape(p.city_name)}</div><div class="bar"><span>${p.share_number}</span><span>评论</span><span>${p.likes_number}</span></div></div>`
+      ? `<div class="grid">${p.images_thumb.map(() => '<div class="thumb"></div>').join('')}</div>`
+      : Number(p.post_type) === 3 ? '<div class="video"></div>' : ''
+    return `<div class="card"><div class="author"><div class="avatar"></div><div class="who"><div class="name">${escape(p.nickname)}</div><div class="tags"><span>${escape(p.age)}岁</span><span>活跃度 ${escape(p.active_value)}</span></div></div><div class="follow">+ 关注</div></div><div class="content">${escape(p.content)}</div>${media}<div class="place">${escape(p.created_at)} · ${escape(p.city_name)}</div><div class="bar"><span>${p.share_number}</span><span>评论</span><span>${p.likes_number}</span></div></div>`
   }
   return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>plain list</title><style>
 body { margin: 0; font-family: sans-serif; }
 .list { position: fixed; left: 0; right: 0; top: ${box.top}px; height: ${box.height}px; overflow-y: auto; }
 .card { padding: 15px 15px 0; background: #fff; }
 .author { display: flex; align-items: center; }
-.avatar { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; background: #f2f2f2; }
+.avatar { flex: none; width: 40px; height: 40px; border-radius: 50%; background: #f2f2f2; }
 .who { flex: 1; min-width: 0; margin-left: 10px; }
 .name { height: 20px; font-size: 15px; font-weight: bold; }
 .tags { display: flex; gap: 6px; height: 18px; margin-top: 2px; font-size: 10px; }
 .follow { padding: 4px 10px; border-radius: 14px; background: #ffc933; font-size: 12px; }
 .content { margin-top: 10px; font-size: 14px; line-height: 22px; white-space: pre-wrap; word-break: break-all; }
 .grid { display: flex; flex-wrap: wrap; gap: 5px; margin-top: 10px; }
-.thumb { width: 111.5px; height: 111.5px; border-radius: 4px; object-fit: cover; background: #f5f5f5; }
-.video { display: block; width: 180px; height: 120px; margin-top: 10px; border-radius: 4px; object-fit: cover; }
+.thumb { width: 111.5px; height: 111.5px; border-radius: 4px; background: #e8e8e8; }
+.video { width: 180px; height: 120px; margin-top: 10px; border-radius: 4px; background: #e8e8e8; }
 .place { margin-top: 10px; font-size: 12px; line-height: 17px; color: #979797; }
 .bar { display: flex; height: 44px; align-items: center; border-bottom: 0.5px solid #f2f2f2; font-size: 12px; }
 .bar span { flex: 1; text-align: center; }
@@ -79,7 +80,7 @@ async function flick(cdp, box) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / steps) }] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await new Promise(r => setTimeout(r, 600))
+  await new Promise(r => setTimeout(r, 400))
 }
 
 async function scrollRun(browser, { url, origin, token, rootSelector, input }) {
@@ -178,7 +179,7 @@ async function main() {
       const p95 = m('app', 'p95')
       const long = m('app', 'long')
       const longest = m('app', 'longest')
-      printTable(`feed of ${POSTS} posts scrolled to its end by ${input === 'touch' ? 'touch (flicks)' : 'the wheel (a screen a step)'}, 4× CPU slow-down, median of ${runs}; baseline: script-free list`, [
+      printTable(`feed of ${POSTS} posts scrolled to its end by ${input === 'touch' ? 'touch (flicks)' : 'the wheel (a screen a step)'}, 4× CPU slow-down, median of ${runs}; baseline: script-free list of the same heights`, [
         { measure: 'frame interval p95', value: p95, base: m('plain', 'p95'), unit: 'ms', digits: 1, goal: '≤ 1.1 × list', ok: p95 <= 1.1 * m('plain', 'p95') },
         { measure: 'long animation frames per 20 screens', value: long, base: m('plain', 'long'), digits: 1, goal: '≤ 2', ok: long <= 2 },
         { measure: 'longest animation frame', value: longest, base: m('plain', 'longest'), unit: 'ms', goal: '≤ 100 ms', ok: longest <= 100 },
