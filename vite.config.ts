@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
+import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 
 export default defineConfig({
-  plugins: [uni(), npmChunkNames(), ownShadowPictures()],
+  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas()],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
     sourcemap: process.env.BUNDLE_MAP === '1',
