@@ -5,7 +5,8 @@ import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
 
 export const root = resolve('.')
-export const out = join(root, 'bench/out')
+// BENCH_OUT points the benches at builds made elsewhere (another commit's, for a before-and-after)
+export const out = process.env.BENCH_OUT ?? join(root, 'bench/out')
 const quiet = { stdio: ['ignore', 'ignore', 'inherit'] }
 
 export function findChromium() {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePullRefresh } from './pullRefresh'
+import { listTakesMove, usePullRefresh } from './pullRefresh'
 
 function setup(top = true) {
   const atTop = vi.fn(() => top)
@@ -51,5 +51,20 @@ describe('pull to refresh', () => {
     pull.move(400, 2)
     pull.end()
     expect(onRefresh).not.toHaveBeenCalled()
+  })
+})
+
+describe('a touch move the list scrolls by', () => {
+  const middle = { top: 500, view: 600, height: 3000 }
+  it.each([
+    ['up in the middle', { x: 100, y: 300 }, middle, true],
+    ['down in the middle', { x: 100, y: 500 }, middle, true],
+    ['sideways', { x: 300, y: 420 }, middle, false],
+    ['down at the top: the refresher\'s pull', { x: 100, y: 500 }, { ...middle, top: 0 }, false],
+    ['up at the top', { x: 100, y: 300 }, { ...middle, top: 0 }, true],
+    ['up at the end', { x: 100, y: 300 }, { ...middle, top: 2400 }, false],
+    ['down at the end', { x: 100, y: 500 }, { ...middle, top: 2400 }, true],
+  ])('%s', (_, to, box, taken) => {
+    expect(listTakesMove({ x: 100, y: 400 }, to, box)).toBe(taken)
   })
 })

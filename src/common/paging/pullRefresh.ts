@@ -60,3 +60,20 @@ export function usePullRefresh(options: PullRefreshOptions) {
     },
   }
 }
+
+export interface TouchPoint {
+  x: number
+  y: number
+}
+
+/**
+ * Whether a vertical list scrolls by a touch move from `from` to `to`, as uni's scroll-view decides
+ * it: not a sideways move, not a pull down at the top, not a push up at the end.
+ */
+export function listTakesMove(from: TouchPoint, to: TouchPoint, box: { top: number; view: number; height: number }): boolean {
+  const dx = to.x - from.x
+  const dy = to.y - from.y
+  if (Math.abs(dx) > Math.abs(dy)) return false
+  if (box.top <= 0 && dy > 0) return false
+  return !(box.top + box.view >= box.height - 1 && dy < 0)
+}
