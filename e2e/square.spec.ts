@@ -182,7 +182,7 @@ test.describe('square: signed-in start', () => {
     // the cards in view are drawn in full
     await expect.poll(async () => list.evaluate((el) => {
       const box = el.getBoundingClientRect()
-      return [...el.querySelectorAll('[data-test="post-card"]')].filter((c) => {
+      return Array.from(el.querySelectorAll('[data-test="post-card"]')).filter((c) => {
         const r = c.getBoundingClientRect()
         return r.bottom > box.top && r.top < box.bottom
       }).map(c => !!c.querySelector('[data-test="post-nickname"]'))
