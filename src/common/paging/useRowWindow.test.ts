@@ -99,4 +99,15 @@ describe('row window', () => {
     // the top of the new list is drawn; rows drawn before and still within reach stay
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 15, 16, 17])
   })
+
+  it('runs a job handed to it in its next task, before drawing and within the same budget', async () => {
+    const { win, drawn, nextFrame, settle } = setup(5)
+    await settle()
+    const order: string[] = []
+    win.onScroll(2000)
+    win.later(() => order.push(`job with ${drawn().length} drawn`))
+    await nextFrame()
+    expect(order).toEqual(['job with 6 drawn'])
+    expect(drawn()).toEqual([20, 21])
+  })
 })

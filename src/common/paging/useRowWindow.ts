@@ -58,6 +58,7 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
   let scrollTop = 0
   let updatePending = false
   let pumpPending = false
+  const jobs: Array<() => void> = []
 
   const heightOf = (index: number) => heights.get(options.keyOf(index)) ?? options.estimate(index)
 
@@ -94,7 +95,7 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
   function schedulePump() {
     if (pumpPending) return
     const { draw, clear } = work()
-    if (!draw.length && !clear.length) return
+    if (!draw.length && !clear.length && !jobs.length) return
     pumpPending = true
     clock.afterPaint(pump)
   }
@@ -102,6 +103,7 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
   function pump() {
     pumpPending = false
     const started = clock.now()
+    for (const job of jobs.splice(0)) job()
     const step = () => {
       const { draw, clear } = work()
       if (!draw.length && !clear.length) return
@@ -110,7 +112,8 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
       if (draw.length) setDrawn(draw[0], true)
       void rendered().then(() => (clock.now() - started < DRAW_BUDGET_MS ? step() : schedulePump()))
     }
-    step()
+    if (clock.now() - started < DRAW_BUDGET_MS) step()
+    else schedulePump()
   }
 
   const window: RowWindow = {
@@ -143,6 +146,11 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
     onScroll(top: number) {
       scrollTop = top
       scheduleUpdate()
+    },
+    /** Runs `job` in the window's next task after a paint, ahead of its drawing and within its budget. */
+    later(job: () => void) {
+      jobs.push(job)
+      schedulePump()
     },
     /** The rows changed: a new list starts at the top; measured heights stay with their rows. */
     rowsChanged(appended: boolean) {
