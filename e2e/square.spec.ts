@@ -164,6 +164,14 @@ test.describe('square: signed-in start', () => {
     const signCard = page.locator('[data-test="sign-in-card"]')
     await expect(signCard).toBeVisible()
     await expect(signCard.locator('[data-test="sign-in-missed"]')).toHaveCount(6)
+    // the popup zooms in: the boxes are read once it stands still
+    let lastBox = ''
+    await expect.poll(async () => {
+      const box = JSON.stringify(await signCard.boundingBox())
+      const still = box === lastBox
+      lastBox = box
+      return still
+    }).toBe(true)
     for (const week of [1, 2, 3, 4, 5, 6]) {
       const day = signCard.locator(`[data-test="sign-in-day-${week}"]`)
       const name = (await day.locator('[data-test="sign-in-name"]').boundingBox())!
