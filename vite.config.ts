@@ -6,7 +6,7 @@ import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
 
 // Rows of long lists: drawn with plain elements on H5 (see plain-views.ts). A new list's row widget joins here.
-const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/']
+const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/']
 
 export default defineConfig({
   plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), plainViewsOnH5(listRows)],
