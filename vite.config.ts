@@ -1,12 +1,22 @@
 import { defineConfig } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
+import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
+import { plainViewsOnH5 } from './scripts/vite/plain-views'
+
+// Rows of long lists: drawn with plain elements on H5 (see plain-views.ts). A new list's row widget joins here.
+const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/']
 
 export default defineConfig({
-  plugins: [uni(), npmChunkNames(), ownShadowPictures()],
-  // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
-  build: { sourcemap: process.env.BUNDLE_MAP === '1' },
+  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), plainViewsOnH5(listRows)],
+  build: {
+    // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
+    sourcemap: process.env.BUNDLE_MAP === '1',
+    // Components of a few hundred bytes join the chunk they are loaded with, so a page asks for fewer
+    // files. Kept small: a larger minimum merges shared pieces into the start-up bundle.
+    rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
+  },
   // A literal, so builds without it drop the simulated plugins entirely.
   define: { 'import.meta.env.VITE_E2E': JSON.stringify(process.env.VITE_E2E ?? '') },
 })

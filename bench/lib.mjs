@@ -1,6 +1,13 @@
-// Pieces every bench shares: the browser, a stand-in service of its own, and a few statistics.
+// Pieces every bench shares: the builds, the browser, stand-in services, statistics and the figure table.
 import { execSync, spawn } from 'node:child_process'
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { join, resolve } from 'node:path'
+
+export const root = resolve('.')
+// BENCH_OUT points the benches at builds made elsewhere (another commit's, for a before-and-after)
+export const out = process.env.BENCH_OUT ?? join(root, 'bench/out')
+const quiet = { stdio: ['ignore', 'ignore', 'inherit'] }
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -14,6 +21,12 @@ export function findChromium() {
   throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH)')
 }
 
+/** How many runs of each measure: BENCH_RUNS when set (fewer while iterating), otherwise `fallback`. */
+export const runCount = fallback => Math.max(1, Number(process.env.BENCH_RUNS) || fallback)
+
+/** Chromium's debugging port: BENCH_CHROME_PORT, or 0 for a free one. */
+export const chromePort = () => Number(process.env.BENCH_CHROME_PORT) || 0
+
 const freePort = () => new Promise((res) => {
   const server = createServer().listen(0, '127.0.0.1', () => {
     const { port } = server.address()
@@ -21,9 +34,13 @@ const freePort = () => new Promise((res) => {
   })
 })
 
-/** Starts the stand-in on a free loopback port serving `staticDir`; resolves once it answers. */
+// Stand-ins take BENCH_PORT, BENCH_PORT + 1, … in the order they start; without it, free ports.
+let standIns = 0
+
+/** Starts the stand-in serving `staticDir`; resolves once it answers. */
 export async function startStandIn(staticDir) {
-  const port = await freePort()
+  const base = Number(process.env.BENCH_PORT)
+  const port = base ? base + standIns++ : await freePort()
   const child = spawn('npx', ['tsx', 'dev-service/src/main.ts'], { env: { ...process.env, PORT: String(port), STATIC_DIR: staticDir }, stdio: 'ignore', detached: true })
   const origin = `http://127.0.0.1:${port}`
   for (let i = 0; i < 150; i++) {
@@ -52,3 +69,87 @@ export const control = (origin, action, body = {}) =>
 
 export const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 export const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]
+
+/** A signed-in member (or nobody, for the blank page): the token in storage, the position granted, cache emptied. */
+export async function prepare(page, origin, token) {
+  const cdp = await page.createCDPSession()
+  await cdp.send('Network.clearBrowserCache')
+  await page.goto(`${origin}/__control/unknown`)
+  await page.evaluate((value) => {
+    localStorage.clear()
+    if (value) localStorage.setItem('access_token', value)
+  }, token)
+  await page.browserContext().overridePermissions(origin, ['geolocation'])
+  await page.setGeolocation({ latitude: 31.2304, longitude: 121.4737 })
+  return cdp
+}
+
+// npm run bench builds once and hands BENCH_REUSE=1 to the benches it starts.
+const reuse = dir => process.env.BENCH_REUSE === '1' && existsSync(join(dir, 'index.html'))
+
+/** The production H5 build against a stand-in on the same origin (`e2e`: with the scriptable simulations). */
+export function buildApp(name, { e2e = false } = {}) {
+  const dir = join(out, name)
+  if (reuse(dir)) return dir
+  const env = `UNI_OUTPUT_DIR=${dir} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5${e2e ? ' VITE_E2E=1' : ''}`
+  execSync(`npx cross-env ${env} uni build`, quiet)
+  return dir
+}
+
+/** A uni-app project with one empty page, built with the same toolchain and build settings. */
+export function buildBlank() {
+  const project = join(out, 'blank')
+  const dir = join(project, 'dist/build/h5')
+  if (reuse(dir)) return dir
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+  const files = {
+    // uni's CLI picks its platform plugins from the project's dependencies.
+    'package.json': JSON.stringify({ name: 'blank-bench', private: true, dependencies: pkg.dependencies, devDependencies: pkg.devDependencies }),
+    'vite.config.ts': readFileSync(join(root, 'vite.config.ts'), 'utf8'),
+    'index.html': '<!DOCTYPE html>\n<html lang="zh-CN">\n<head>\n<meta charset="UTF-8" />\n<meta name="viewport" content="width=device-width, user-scalable=no, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, viewport-fit=cover" />\n<title>blank</title>\n</head>\n<body>\n<div id="app"></div>\n<script type="module" src="/src/main.ts"></script>\n</body>\n</html>\n',
+    'src/pages.json': '{ "pages": [{ "path": "pages/index/index", "style": { "navigationBarTitleText": "blank", "navigationStyle": "custom" } }] }\n',
+    'src/manifest.json': '{ "name": "blank", "appid": "", "versionName": "1.0.0", "versionCode": "100", "vueVersion": "3", "h5": { "title": "blank", "router": { "mode": "hash", "base": "./" } } }\n',
+    'src/main.ts': "import { createSSRApp } from 'vue'\nimport App from './App.vue'\n\nexport function createApp() {\n  return { app: createSSRApp(App) }\n}\n",
+    'src/App.vue': '<script setup lang="ts">\nconst ready = true\nvoid ready\n</script>\n',
+    'src/pages/index/index.vue': '<template>\n  <view><text>blank</text></view>\n</template>\n',
+  }
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(project, name, '..'), { recursive: true })
+    writeFileSync(join(project, name), text)
+  }
+  // the project's own build plugins, which vite.config.ts imports
+  cpSync(join(root, 'scripts/vite'), join(project, 'scripts/vite'), { recursive: true, filter: f => !f.endsWith('.test.ts') })
+  execSync(`${join(root, 'node_modules/.bin/uni')} build`, { ...quiet, cwd: project })
+  return dir
+}
+
+/** The JS and CSS files index.html loads before any page chunk. */
+export function startupFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  return [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map(m => m[1])
+}
+
+export const assetFiles = dir => readdirSync(join(dir, 'assets'))
+
+/**
+ * Prints rows of `{ measure, value, base, goal, ok, unit, digits }` as one table: the project's figure, the
+ * baseline's from the same run, their ratio, the goal and whether it is met. Returns the rows missed.
+ */
+export function printTable(title, rows) {
+  const fmt = (v, r) => (typeof v !== 'number' || Number.isNaN(v) ? '—' : `${v.toFixed(r.digits ?? (r.unit === 'ms' ? 0 : 1))}${r.unit ? ` ${r.unit}` : ''}`)
+  const lines = rows.map(r => [
+    r.measure,
+    fmt(r.value, r),
+    fmt(r.base, r),
+    r.base ? `${(r.value / r.base).toFixed(2)}×` : '—',
+    r.goal,
+    r.ok === undefined ? '' : r.ok ? 'met' : 'MISSED',
+  ])
+  const head = ['measure', 'project', 'baseline', 'ratio', 'goal', '']
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map(l => l[i].length)))
+  const line = cells => `  ${cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()}`
+  console.log(title)
+  console.log(line(head))
+  for (const l of lines) console.log(line(l))
+  return rows.filter(r => r.ok === false)
+}

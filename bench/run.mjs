@@ -1,26 +1,36 @@
-// npm run bench: bundle sizes of a production H5 build, then every bench/*.bench.mjs in turn.
-// Figures are printed against their goals; nothing here fails the build.
-import { execSync, spawnSync } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
+// npm run bench: the builds once, the start-up bundle beside a blank uni-app page's, then every
+// bench/*.bench.mjs in turn. Every figure is printed beside its baseline and goal; only the bundle
+// budget (120 KB) sets a failing exit code. BENCH_RUNS=1 for quicker, noisier figures while iterating.
+import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { assetFiles, buildApp, buildBlank, printTable, startupFiles } from './lib.mjs'
 
-const out = 'bench/out/h5'
-execSync(`npx cross-env UNI_OUTPUT_DIR=${out} uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
+const BUDGET_KB = 120
 
-const gz = file => gzipSync(readFileSync(join(out, file))).length
-const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`
-const html = readFileSync(join(out, 'index.html'), 'utf8')
-const entryFiles = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map(m => m[1])
-const entry = entryFiles.reduce((sum, f) => sum + gz(f), 0)
-const chunks = readdirSync(join(out, 'assets')).filter(f => f.endsWith('.js') && !entryFiles.includes(`assets/${f}`))
-const largest = chunks.map(f => ({ f, size: gz(join('assets', f)) })).sort((a, b) => b.size - a.size)[0]
+const app = buildApp('app')
+buildApp('app-e2e', { e2e: true })
+const blank = buildBlank()
 
-console.log('bundle')
-console.log(`  entry (${entryFiles.join(', ')}): ${kb(entry)} gzip  (goal ≤ 120 KB)`)
-if (largest) console.log(`  largest page chunk ${largest.f}: ${kb(largest.size)} gzip`)
+const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024
+const startup = dir => startupFiles(dir).reduce((sum, f) => sum + gz(dir, f), 0)
+const appKb = startup(app)
+const chunks = assetFiles(app).filter(f => f.endsWith('.js') && !startupFiles(app).includes(`assets/${f}`))
+const largest = chunks.map(f => ({ f, size: gz(app, join('assets', f)) })).sort((a, b) => b.size - a.size)[0]
 
-for (const bench of readdirSync('bench').filter(f => f.endsWith('.bench.mjs')).sort()) {
-  console.log(`\n${bench}`)
-  spawnSync('node', [join('bench', bench)], { stdio: 'inherit', env: { ...process.env, BENCH_H5: out } })
+printTable('bundle (gzip; baseline: a blank uni-app page built alike)', [
+  { measure: 'start-up bundle (index.html\'s JS + CSS)', value: appKb, base: startup(blank), unit: 'KB', goal: '≤ 115 KB', ok: appKb <= 115 },
+  { measure: 'JS files built', value: assetFiles(app).filter(f => f.endsWith('.js')).length, base: assetFiles(blank).filter(f => f.endsWith('.js')).length, digits: 0, goal: '' },
+])
+if (largest) console.log(`  largest page chunk ${largest.f}: ${largest.size.toFixed(1)} KB`)
+const within = appKb <= BUDGET_KB
+console.log(`budget: start-up bundle ${appKb.toFixed(1)} KB of ${BUDGET_KB} KB: ${within ? 'within' : 'OVER BUDGET'}`)
+if (!within) process.exitCode = 1
+
+const benches = process.argv.slice(2).length ? process.argv.slice(2) : ['square', 'feed', 'chat']
+for (const name of benches) {
+  console.log('')
+  const result = spawnSync('node', [join('bench', `${name}.bench.mjs`)], { stdio: 'inherit', env: { ...process.env, BENCH_REUSE: '1' } })
+  if (result.status !== 0) console.log(`(${name}.bench.mjs ended with code ${result.status})`)
 }

@@ -246,6 +246,30 @@ test.describe('square: signed-in start', () => {
     expect((await service.received('/api/posts/index')).at(-1)?.query.type).toBe('1')
   })
 
+  test('the feed scrolls by touch, draws the cards it reaches and asks for the next page near its end', async ({ page, context, signIn, service }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first().locator('[data-test="post-nickname"]')).toBeVisible()
+    const list = page.locator('[data-test="square-page-0"] [data-test="post-list"]')
+    const cdp = await context.newCDPSession(page)
+    const flick = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 650 }] })
+      for (let y = 600; y >= 250; y -= 50) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    for (let i = 0; i < 30 && (await service.received('/api/posts/index')).length < 2; i++) await flick()
+    expect(await list.evaluate(el => el.scrollTop)).toBeGreaterThan(2000)
+    expect((await service.received('/api/posts/index')).map(r => r.query.page)).toEqual(['1', '2'])
+    // the cards in view are drawn in full
+    await expect.poll(async () => list.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return Array.from(el.querySelectorAll('[data-test="post-card"]')).filter((c) => {
+        const r = c.getBoundingClientRect()
+        return r.bottom > box.top && r.top < box.bottom
+      }).map(c => !!c.querySelector('[data-test="post-nickname"]'))
+    }).then(drawn => drawn.length > 0 && drawn.every(Boolean))).toBe(true)
+  })
+
   test('without a stored token the square relaunches sign-in and asks nothing', async ({ page, service }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/pages\/login\/login/)

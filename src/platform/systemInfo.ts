@@ -1,13 +1,8 @@
-// The device's system information, read once and kept: every screen asks here instead of asking the
-// platform again (each synchronous read forces a layout in the browser build).
-let cached: UniApp.GetSystemInfoResult | undefined
+// The device's system information, read once and kept: on H5 every read measures the page (a forced
+// layout), and nothing in it changes while the app runs in portrait.
+let kept: UniApp.GetSystemInfoResult | undefined
 
 export function systemInfo(): UniApp.GetSystemInfoResult {
-  cached ??= uni.getSystemInfoSync()
-  return cached
-}
-
-/** Test hook: the next read asks the platform again. */
-export function forgetSystemInfo(): void {
-  cached = undefined
+  kept ??= uni.getSystemInfoSync()
+  return kept
 }

@@ -23,6 +23,15 @@ describe('chat history stand-in', () => {
     expect(new Set(seen).size).toBe(2000)
   })
 
+  it('ends histories of any length in the same messages', async () => {
+    const token = await tokenOf('100001')
+    const newest = async (peer: string) => (await call(`/api/chat_message/index?uni_code=${peer}&time=`, token)).data.data
+      .map((m: { msg_content_type: number; msg_content: string; from_uid: string }) => [m.msg_content_type, m.msg_content.replace(/ #\d+$/, ''), m.from_uid === '100001'])
+    await control('chat-history', { members: ['100001', '100002'], count: 2000 })
+    await control('chat-history', { members: ['100001', '100004'], count: 200 })
+    expect(await newest('100002')).toEqual(await newest('100004'))
+  })
+
   it('sends pictures as JSON text and each side its own direction', async () => {
     const [a, b] = [await tokenOf('100001'), await tokenOf('100002')]
     const mine = (await call('/api/chat_message/index?uni_code=100002&time=', a)).data

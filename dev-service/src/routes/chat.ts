@@ -179,7 +179,11 @@ route('/api/chat_message/user_give_receive', ({ member, body }) => {
 const benchTexts = ['你好呀', '在吗？', '今天天气真好', '周末一起去爬山吧', '好的，没问题', '哈哈哈',
   '<img style="width:16px;height:16px;margin:0 4px;" alt="[微笑]" src="/image/emoji/100.png">收到']
 
-/** POST /__control/chat-history {members: [a, b], count}: the pair's history becomes `count` generated messages. */
+/**
+ * POST /__control/chat-history {members: [a, b], count}: the pair's history becomes `count` generated
+ * messages. Each message is made from its place counted back from the newest, so histories of any
+ * length end in the same messages.
+ */
 onControl('chat-history', (body) => {
   const [a, b] = (Array.isArray(body.members) ? body.members : ['100001', '100002']).map(String)
   const count = Math.max(0, Math.min(20000, Number(body.count ?? 2000)))
@@ -188,12 +192,13 @@ onControl('chat-history', (body) => {
   if (!ma || !mb) return { ok: false }
   const end = Date.now() - 60000
   const messages: Message[] = Array.from({ length: count }, (_, i) => {
-    const [from, to] = i % 2 ? [ma, mb] : [mb, ma]
-    const kind = i % 17 === 5 ? 2 : i % 29 === 7 ? 3 : 1
-    const content = kind === 2 ? JSON.stringify({ url: `/media/bench-${i % 5}-800x600.png`, w: 800, h: 600 })
-      : kind === 3 ? '/media/gift-rose-120x120.png' : `${benchTexts[i % benchTexts.length]} #${i + 1}`
+    const back = count - 1 - i
+    const [from, to] = back % 2 ? [mb, ma] : [ma, mb]
+    const kind = back % 17 === 5 ? 2 : back % 29 === 7 ? 3 : 1
+    const content = kind === 2 ? JSON.stringify({ url: `/media/bench-${back % 5}-800x600.png`, w: 800, h: 600 })
+      : kind === 3 ? '/media/gift-rose-120x120.png' : `${benchTexts[back % benchTexts.length]} #${i + 1}`
     return {
-      time: end - (count - 1 - i) * 45000, msg_content_type: kind, msg_content: content,
+      time: end - back * 45000, msg_content_type: kind, msg_content: content,
       order_id: kind === 3 ? `GOB${i}` : '', is_had_get: 0, gift_id: kind === 3 ? 1 : '', gift_name: kind === 3 ? '玫瑰' : '',
       number: kind === 3 ? 1 : '', bean_number: kind === 3 ? 1 : '',
       from_uid: from.uni_code, from_avatar: from.avatar, from_nickname: from.nickname,

@@ -47,7 +47,7 @@ export function useFollowList() {
     if (Math.abs(top - scrollTop.value) >= rowHeight) scrollTop.value = top
   })
 
-  const offsets = computed(() => rowOffsets([], rows.value.length, () => rowHeight))
+  const offsets = computed(() => rowOffsets(rows.value.length, () => rowHeight))
   const target = computed(() => visibleRange(offsets.value, scrollTop.value, windowHeight, windowHeight))
   // The drawn range walks towards the target a few rows per task, so a long jump never builds a screenful in one go.
   const range = shallowRef({ start: 0, end: 0 })

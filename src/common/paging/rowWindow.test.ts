@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { chunkRows, rangeChanges, rowOffsets, visibleRange } from './rowWindow'
+import { chunkRows, planWork, rowOffsets, visibleRange } from './rowWindow'
 
 const estimate = () => 100
 
 describe('row window', () => {
-  it('uses measured heights and the estimate for the rest', () => {
-    expect(rowOffsets([50, undefined, 200], 4, estimate)).toEqual([0, 50, 150, 350, 450])
+  it('adds up the rows\' heights', () => {
+    expect(rowOffsets(4, i => [50, 100, 200, 100][i])).toEqual([0, 50, 150, 350, 450])
   })
 
-  const offsets = rowOffsets([], 1000, estimate)
+  const offsets = rowOffsets(1000, estimate)
   it.each([
     ['at the top', 0, { start: 0, end: 14 }],
     ['in the middle', 50_000, { start: 495, end: 514 }],
@@ -21,9 +21,17 @@ describe('row window', () => {
     expect(visibleRange([0], 0, 800, 500)).toEqual({ start: 0, end: 0 })
   })
 
-  it('tells only the rows that flip', () => {
-    expect(rangeChanges({ start: 0, end: 5 }, { start: 2, end: 7 })).toEqual([[0, false], [1, false], [5, true], [6, true]])
-    expect(rangeChanges({ start: 0, end: 5 }, { start: 0, end: 5 })).toEqual([])
+  describe('work left', () => {
+    const view = { start: 10, end: 13 }
+    const draw = { start: 8, end: 16 }
+    const keep = { start: 4, end: 20 }
+    it.each([
+      ['an empty window draws the view top down, then the nearest rows', [], [10, 11, 12, 9, 13, 8, 14, 15], []],
+      ['rows still within reach stay drawn, nothing is drawn twice', [5, 9, 10, 11, 12, 19], [13, 8, 14, 15], []],
+      ['rows beyond reach are cleared, the farthest first', [0, 2, 10, 11, 12, 9, 13, 8, 14, 15, 25], [], [25, 0, 2]],
+    ])('%s', (_, drawn, toDraw, toClear) => {
+      expect(planWork(drawn, view, draw, keep)).toEqual({ draw: toDraw, clear: toClear })
+    })
   })
 })
 

@@ -1,5 +1,7 @@
-// Which rows of a long scroll list are drawn in full: those within `overscan` px of the visible part.
-// Heights are the rows' measured ones, or the estimate while a row has not been measured.
+// Which rows of a long scroll list are drawn in full. A row is drawn once it comes within `overscan` px
+// of the visible part and cleared only once it is more than `keep` px away, so a row near the edge is
+// not drawn and cleared again with every small scroll. Heights are the rows' measured ones, or the
+// estimate while a row has not been measured.
 
 export interface RowRange {
   /** first drawn row */
@@ -9,10 +11,10 @@ export interface RowRange {
 }
 
 /** Top offset of every row, plus the total height as the last entry. */
-export function rowOffsets(heights: ReadonlyArray<number | undefined>, count: number, estimate: (index: number) => number): number[] {
+export function rowOffsets(count: number, heightOf: (index: number) => number): number[] {
   const offsets = new Array<number>(count + 1)
   offsets[0] = 0
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (heights[i] ?? estimate(i))
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heightOf(i)
   return offsets
 }
 
@@ -36,12 +38,22 @@ export function visibleRange(offsets: number[], scrollTop: number, viewport: num
   return { start, end: Math.min(count, end) }
 }
 
-/** Rows whose drawn state differs between two ranges: [index, drawn now]. */
-export function rangeChanges(before: RowRange, after: RowRange): Array<[number, boolean]> {
-  const changes: Array<[number, boolean]> = []
-  for (let i = before.start; i < before.end; i++) if (i < after.start || i >= after.end) changes.push([i, false])
-  for (let i = after.start; i < after.end; i++) if (i < before.start || i >= before.end) changes.push([i, true])
-  return changes
+export interface RowWork {
+  /** rows to draw, most needed first: those in the view top down, then the nearest */
+  draw: number[]
+  /** drawn rows to clear, the farthest first */
+  clear: number[]
+}
+
+/** What the window still has to do, given the rows drawn now and the three ranges around the view. */
+export function planWork(drawn: Iterable<number>, view: RowRange, draw: RowRange, keep: RowRange): RowWork {
+  const isDrawn = new Set(drawn)
+  const distance = (i: number) => (i < view.start ? view.start - i : i >= view.end ? i - view.end + 1 : 0)
+  const toDraw: number[] = []
+  for (let i = draw.start; i < draw.end; i++) if (!isDrawn.has(i)) toDraw.push(i)
+  toDraw.sort((a, b) => distance(a) - distance(b) || a - b)
+  const toClear = [...isDrawn].filter(i => i < keep.start || i >= keep.end).sort((a, b) => distance(b) - distance(a))
+  return { draw: toDraw, clear: toClear }
 }
 
 export interface RowChunk<T> {

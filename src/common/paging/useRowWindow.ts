@@ -1,10 +1,12 @@
 import { computed, inject, nextTick, provide, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import { rangeChanges, rowOffsets, visibleRange, type RowRange } from './rowWindow'
+import { planWork, rowOffsets, visibleRange, type RowRange } from './rowWindow'
 
 export interface RowWindow {
   /** Whether the row at `index` is drawn in full; only rows that flip are ever written. */
   drawn(index: number): Ref<boolean>
   heightOf(index: number): number
+  /** A row reports the height it was laid out at (0 while it is not laid out). */
+  measured(index: number, height: number): void
 }
 
 export const rowWindowKey: InjectionKey<RowWindow> = Symbol('rowWindow')
@@ -15,153 +17,153 @@ export function useRowDrawn(): Ref<boolean> | ComputedRef<boolean> {
   return inject(rowDrawnKey, computed(() => true), false)
 }
 
-const DRAW_GAP_MS = 40
+/** Script time one task may spend drawing rows before the page gets to paint. */
+export const DRAW_BUDGET_MS = 8
+
+export interface WindowClock {
+  /** runs `fn` in the next frame, before it is drawn */
+  frame(fn: () => void): void
+  /** runs `fn` as a task of its own once the next frame has been drawn */
+  afterPaint(fn: () => void): void
+  now(): number
+}
 
 export interface RowWindowOptions {
   count: () => number
+  /** a row's identity: measured heights stay with it when the list is loaded afresh */
+  keyOf: (index: number) => PropertyKey
   estimate: (index: number) => number
   /** height of the scroll list, px */
   viewport: number
   /** rows within this many px above or below the view are drawn */
   overscan: number
-  /** Measures the drawn rows in one query: [index, height] pairs. */
-  measure: (done: (rows: Array<[number, number]>) => void) => void
+  /** drawn rows stay drawn until they are this many px away from the view (more than `overscan`) */
+  keep: number
 }
 
+const none: RowRange = { start: 0, end: 0 }
+
 /**
- * Keeps only the rows near the scroll position drawn; the others keep their measured height as an
- * empty box, so the list's length and the scroll position stay put. Rows coming into the window are
- * drawn one per task, so a fast scroll never builds several cards in one frame.
+ * Keeps only the rows near the scroll position drawn; the others stand as empty boxes of their measured
+ * height, so the list's length and the scroll position stay put. Nothing is drawn inside the scroll
+ * event: the position is read in the next frame, and rows are drawn after a frame has been painted, as
+ * many as fit in `DRAW_BUDGET_MS`, those in the view first.
  */
-export function useRowWindow(options: RowWindowOptions) {
-  const heights: number[] = []
+export function createRowWindow(options: RowWindowOptions, clock: WindowClock, rendered: () => Promise<unknown> = nextTick) {
+  const heights = new Map<PropertyKey, number>()
   const flags = new Map<number, ShallowRef<boolean>>()
-  const toDraw: number[] = []
-  const toClear: number[] = []
-  let range: RowRange = { start: 0, end: 0 }
+  const drawnRows = new Set<number>()
   let offsets: number[] | null = null
+  let ranges = { view: none, draw: none, keep: none }
   let scrollTop = 0
   let updatePending = false
-  let drawing = false
-  let measuring = false
+  let pumpPending = false
+  const jobs: Array<() => void> = []
 
-  const inRange = (index: number) => index >= range.start && index < range.end
+  const heightOf = (index: number) => heights.get(options.keyOf(index)) ?? options.estimate(index)
+
+  function computeRanges() {
+    offsets ??= rowOffsets(options.count(), heightOf)
+    const around = (px: number) => visibleRange(offsets!, scrollTop, options.viewport, px)
+    ranges = { view: around(0), draw: around(options.overscan), keep: around(options.keep) }
+  }
+
+  function work() {
+    const plan = planWork(drawnRows, ranges.view, ranges.draw, ranges.keep)
+    return { draw: plan.draw.filter(i => flags.has(i)), clear: plan.clear }
+  }
+
+  function setDrawn(index: number, on: boolean) {
+    const flag = flags.get(index)
+    if (on) drawnRows.add(index)
+    else drawnRows.delete(index)
+    if (flag) flag.value = on
+  }
 
   function update() {
     updatePending = false
-    offsets ??= rowOffsets(heights, options.count(), options.estimate)
-    const next = visibleRange(offsets, scrollTop, options.viewport, options.overscan)
-    const changes = rangeChanges(range, next)
-    range = next
-    for (const [index, on] of changes) {
-      const flag = flags.get(index)
-      if (!flag) continue
-      if (!on) toClear.push(index)
-      else if (!flag.value) toDraw.push(index)
-    }
-    drawNext()
+    computeRanges()
+    schedulePump()
   }
 
-  /** Rows that left the window are emptied a few at a time, between two drawn cards. */
-  function clearSome() {
-    for (let n = 0; n < 3 && toClear.length; n++) {
-      const index = toClear.shift()!
-      const flag = flags.get(index)
-      if (flag && !inRange(index)) flag.value = false
-    }
-  }
-
-  function drawNext() {
-    if (drawing) return
-    // Rows in the view first, top down (a drawn row above never moves one below it); then the nearest.
-    const middle = scrollTop + options.viewport / 2
-    const inView = (index: number) => (offsets?.[index + 1] ?? 0) > scrollTop && (offsets?.[index] ?? 0) < scrollTop + options.viewport
-    let best = -1
-    let bestDistance = Infinity
-    for (let i = toDraw.length - 1; i >= 0; i--) {
-      const index = toDraw[i]
-      const flag = flags.get(index)
-      if (!flag || flag.value || !inRange(index)) {
-        toDraw.splice(i, 1)
-        continue
-      }
-      const distance = inView(index) ? index - 1e9 : Math.abs((offsets?.[index] ?? 0) - middle)
-      if (distance < bestDistance) {
-        bestDistance = distance
-        best = i
-      }
-    }
-    if (best < 0 && !toClear.length) return
-    if (best >= 0) {
-      const [index] = toDraw.splice(best, 1)
-      flags.get(index)!.value = true
-    } else {
-      clearSome()
-    }
-    drawing = true
-    // A few frames apart, so the page paints between two cards even on a slow phone; the next one at
-    // once while rows inside the view are still empty.
-    const urgent = toDraw.some(inView)
-    setTimeout(() => {
-      drawing = false
-      measureSoon()
-      drawNext()
-    }, urgent ? 0 : DRAW_GAP_MS)
-  }
-
-  function measureSoon() {
-    if (measuring) return
-    measuring = true
-    void nextTick(() => options.measure((rows) => {
-      measuring = false
-      let changed = false
-      for (const [index, height] of rows) {
-        if (height > 0 && heights[index] !== height) {
-          heights[index] = height
-          changed = true
-        }
-      }
-      if (changed) schedule()
-    }))
-  }
-
-  function schedule() {
-    offsets = null
+  function scheduleUpdate() {
     if (updatePending) return
     updatePending = true
-    void Promise.resolve().then(update)
+    clock.frame(update)
+  }
+
+  function schedulePump() {
+    if (pumpPending) return
+    const { draw, clear } = work()
+    if (!draw.length && !clear.length && !jobs.length) return
+    pumpPending = true
+    clock.afterPaint(pump)
+  }
+
+  function pump() {
+    pumpPending = false
+    const started = clock.now()
+    for (const job of jobs.splice(0)) job()
+    const step = () => {
+      const { draw, clear } = work()
+      if (!draw.length && !clear.length) return
+      // Clearing is cheap and frees the page, so every row due goes at once; rows are drawn one by one.
+      for (const index of clear) setDrawn(index, false)
+      if (draw.length) setDrawn(draw[0], true)
+      void rendered().then(() => (clock.now() - started < DRAW_BUDGET_MS ? step() : schedulePump()))
+    }
+    if (clock.now() - started < DRAW_BUDGET_MS) step()
+    else schedulePump()
   }
 
   const window: RowWindow = {
     drawn(index) {
       let flag = flags.get(index)
       if (!flag) {
-        if (offsets === null) update()
-        flag = shallowRef(false)
+        if (offsets === null) computeRanges()
+        // a row that mounts inside the view is drawn at once, so the first screen needs no second pass
+        const inView = index >= ranges.view.start && index < ranges.view.end
+        flag = shallowRef(inView)
         flags.set(index, flag)
-        if (inRange(index)) {
-          toDraw.push(index)
-          void Promise.resolve().then(drawNext)
-        }
+        if (inView) drawnRows.add(index)
+        else scheduleUpdate()
       }
       return flag
     },
-    heightOf: index => heights[index] ?? options.estimate(index),
+    heightOf,
+    measured(index, height) {
+      if (height <= 0) return
+      const key = options.keyOf(index)
+      if (heights.get(key) === height) return
+      heights.set(key, height)
+      offsets = null
+      scheduleUpdate()
+    },
   }
-  provide(rowWindowKey, window)
 
   return {
+    window,
     onScroll(top: number) {
       scrollTop = top
-      update()
+      scheduleUpdate()
     },
-    /** The rows changed: appended ones keep the heights measured so far, a new list starts over. */
+    /** Runs `job` in the window's next task after a paint, ahead of its drawing and within its budget. */
+    later(job: () => void) {
+      jobs.push(job)
+      schedulePump()
+    },
+    /** The rows changed: a new list starts at the top; measured heights stay with their rows. */
     rowsChanged(appended: boolean) {
-      if (!appended) {
-        heights.length = 0
-        scrollTop = 0
-      }
-      schedule()
+      offsets = null
+      if (!appended) scrollTop = 0
+      scheduleUpdate()
     },
   }
+}
+
+/** The row window of one list component, handed to its rows. */
+export function useRowWindow(options: RowWindowOptions, clock: WindowClock) {
+  const win = createRowWindow(options, clock)
+  provide(rowWindowKey, win.window)
+  return win
 }

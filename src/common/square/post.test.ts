@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterFollow, afterLike, commentLabel, commentOpensDetail, detailUrl, heardFollow, mediaUrl, mirrorOf, placeLine } from './post'
+import { afterFollow, afterLike, commentLabel, commentOpensDetail, detailUrl, heardFollow, leadingPictures, mediaUrl, mirrorOf, placeLine } from './post'
 
 describe('card mirrors', () => {
   it('copies liked, count and followed from the post', () => {
@@ -43,5 +43,15 @@ describe('card taps', () => {
   it('adds the city after a dot only when there is one', () => {
     expect(placeLine({ created_at: '1小时前', city_name: '上海市' })).toBe('1小时前 · 上海市')
     expect(placeLine({ created_at: '1小时前', city_name: '' })).toBe('1小时前')
+  })
+})
+
+describe('the first pictures of a list', () => {
+  const pictures = (n: number) => ({ post_type: 2, images_thumb: Array.from({ length: n }, (_, i) => `t${i}.png`) })
+  const rows = [pictures(1), { post_type: 1 }, pictures(4), { post_type: 3 }, pictures(2)]
+  it('are the first three pictures wherever they fall, a video cover counting as one', () => {
+    expect(rows.map((_, i) => leadingPictures(rows, i))).toEqual([1, 0, 2, 0, 0])
+    const video = [{ post_type: 3 }, { post_type: 1 }, pictures(5)]
+    expect(video.map((_, i) => leadingPictures(video, i))).toEqual([1, 0, 2])
   })
 })

@@ -98,3 +98,13 @@ export function estimateCardHeight(post: Partial<Post> | undefined, screen: numb
   else if (Number(post?.post_type) === 3) media = 260
   return Math.round((30 + 80 + 20 + textLines * 44 + media + 20 + 34 + 88) * unit)
 }
+
+const pictureCount = (post: Partial<Post> | undefined) =>
+  Number(post?.post_type) === 2 ? post?.images_thumb?.length ?? 0 : Number(post?.post_type) === 3 ? 1 : 0
+
+/** How many of the card at `index`'s pictures are among the list's first `count`. */
+export function leadingPictures(rows: ReadonlyArray<Partial<Post>>, index: number, count = 3): number {
+  let before = 0
+  for (let i = 0; i < index && before < count; i++) before += pictureCount(rows[i])
+  return Math.max(0, Math.min(pictureCount(rows[index]), count - before))
+}

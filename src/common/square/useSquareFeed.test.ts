@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({
 vi.mock('../api', () => ({ api }))
 
 import { useAppStore } from '@/store'
+import { askFeedEarly, startEarlyFeed, takeEarlyFeed } from './earlyFeed'
 import { useSquareFeed } from './useSquareFeed'
 
 const tabs = [{ name: '推荐', value: 2 }, { name: '附近', value: 1 }, { name: '关注', value: 3 }]
@@ -17,6 +18,7 @@ const page = (extra: object = {}) => ({ code: 200, data: { data: [{ id: 1 }], to
 
 beforeEach(() => {
   vi.clearAllMocks()
+  takeEarlyFeed()
   setActivePinia(createPinia())
   api.posts_type.mockResolvedValue({ code: 200, data: tabs })
   api.posts_condition.mockResolvedValue({ code: 200, data: chips })
@@ -70,5 +72,48 @@ describe('square feed', () => {
     const feed = useSquareFeed()
     await feed.loadFeed()
     expect(useAppStore().sn).toBe('')
+  })
+
+  it('the page asked at launch serves the first load once, page-level keys and all; the next load asks afresh', async () => {
+    startEarlyFeed(api)
+    await Promise.resolve()
+    const feed = useSquareFeed()
+    feed.prefetchTabs()
+    await feed.loadFeed()
+    expect(api.posts_index.mock.calls).toEqual([[{ page: 1, type: 2, condition: 0 }]])
+    expect(feed.listData.value[0].data).toEqual([{ id: 1 }])
+    expect(useAppStore()).toMatchObject({ Avatar: '/a.png', sn: 'TL1' })
+    await feed.loadFeed()
+    expect(api.posts_type).toHaveBeenCalledTimes(2)
+    expect(api.posts_index).toHaveBeenCalledTimes(2)
+  })
+
+  it('a page asked at launch that failed is asked again', async () => {
+    api.posts_index.mockResolvedValueOnce({ code: 500, data: '忙' })
+    startEarlyFeed(api)
+    const feed = useSquareFeed()
+    feed.prefetchTabs()
+    await feed.loadFeed()
+    expect(api.posts_index).toHaveBeenCalledTimes(2)
+    expect(feed.listData.value[0].data).toEqual([{ id: 1 }])
+  })
+})
+
+describe('the feed asked at launch', () => {
+  it.each([
+    ['the first tab under the first chip', tabs, { page: 1, type: 2, condition: 0 }],
+    ['nothing when the first tab is the nearby one, whose rows need the position first', [tabs[1], tabs[0]], undefined],
+  ])('%s', async (_, types, asked) => {
+    api.posts_type.mockResolvedValue({ code: 200, data: types })
+    const early = askFeedEarly(api)
+    expect(api.posts_type).toHaveBeenCalledTimes(1)
+    await early.firstPage
+    expect(api.posts_index.mock.calls).toEqual(asked ? [[asked]] : [])
+  })
+
+  it('nothing without the tabs', async () => {
+    api.posts_type.mockRejectedValue(new Error('offline'))
+    expect(await askFeedEarly(api).firstPage).toBeUndefined()
+    expect(api.posts_index).not.toHaveBeenCalled()
   })
 })

@@ -1,10 +1,11 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '../api'
-import { whenOk } from '../api/reply'
+import type { ApiResult } from '../api/request'
 import type { Post } from './post'
 import type { ListOption } from '../types'
 import { useAppStore } from '@/store'
 import { usePagedList } from '../paging/usePagedList'
+import { askTabs, takeEarlyFeed, type EarlyPage, type FeedPage, type TabsAnswer } from './earlyFeed'
 
 /** The square's feed: tabs from `posts_type`, filter chips from `posts_condition`, one paged list per tab. */
 export function useSquareFeed() {
@@ -15,48 +16,51 @@ export function useSquareFeed() {
   const screenShow = ref(false)
   let tabsArrived = false
   let chipsArrived = false
+  let prefetched: Promise<TabsAnswer> | undefined
+  let earlyPage: Promise<EarlyPage | undefined> | undefined
+
+  function keepPageKeys(reply: ApiResult<FeedPage>) {
+    if (reply?.code === 200) {
+      if (typeof reply.data?.avatar === 'string') store.setStoreValue('Avatar', reply.data.avatar)
+      store.setStoreValue('sn', typeof reply.data?.sn === 'string' ? reply.data.sn : '')
+    }
+    return reply
+  }
 
   const paged = usePagedList<Post>({
     count: 0,
     refresher: { clear: 'all' },
-    fetch: (page, index) => api.posts_index({
-      page,
-      type: tablist.value[index]?.value,
-      condition: screenList.value[screenCurrent.value]?.value,
-    }).then((reply) => {
-      if (reply?.code === 200) {
-        if (typeof reply.data?.avatar === 'string') store.setStoreValue('Avatar', reply.data.avatar)
-        store.setStoreValue('sn', typeof reply.data?.sn === 'string' ? reply.data.sn : '')
-      }
-      return reply
-    }),
+    fetch(page, index) {
+      const type = tablist.value[index]?.value
+      const condition = screenList.value[screenCurrent.value]?.value
+      const ask = () => api.posts_index({ page, type, condition }).then(keepPageKeys)
+      // the page asked at launch serves the first load of the same tab under the same chip, once
+      const early = earlyPage
+      earlyPage = undefined
+      if (!early || page !== 1) return ask()
+      return early.then(got => (got && got.type === type && got.condition === condition && got.reply?.code === 200 ? keepPageKeys(got.reply) : ask()))
+    },
   })
 
-  type TabsAnswer = [ListOption[] | undefined, ListOption[] | undefined]
-  let prefetched: Promise<TabsAnswer> | undefined
-
-  const fetchTabs = (): Promise<TabsAnswer> => Promise.all([
-    whenOk(api.posts_type(), tabs => tabs),
-    whenOk(api.posts_condition(), chips => chips),
-  ])
-
-  /** Starts the tabs request before the feed is due; the next `loadFeed` takes its answer. */
+  /** Starts the tabs request before the feed is due (or takes the one asked at launch); the next `loadFeed` takes its answer. */
   function prefetchTabs() {
-    prefetched = fetchTabs()
+    const early = takeEarlyFeed()
+    prefetched = early?.tabs ?? askTabs(api)
+    earlyPage = early?.firstPage
   }
 
   /** Tabs and chips (asked together, one round trip), then the shown tab afresh; positions stay as they were. */
   async function loadFeed() {
-    const pending = prefetched ?? fetchTabs()
+    const pending = prefetched ?? askTabs(api)
     prefetched = undefined
     const [types, conditions] = await pending
-    if (Array.isArray(types)) {
-      tablist.value = types
+    if (types?.code === 200 && Array.isArray(types.data)) {
+      tablist.value = types.data
       tabsArrived = true
-      paged.reset(types.length)
+      paged.reset(types.data.length)
     }
-    if (Array.isArray(conditions)) {
-      screenList.value = conditions
+    if (conditions?.code === 200 && Array.isArray(conditions.data)) {
+      screenList.value = conditions.data
       chipsArrived = true
     }
     if (tabsArrived && chipsArrived) await paged.getList(true)

@@ -10,6 +10,8 @@ export interface DongtaiProps {
   showBottomMenu?: boolean
   /** the author row is tappable and emits "userClick" */
   user_isclick?: boolean
+  /** how many of the card's pictures are among the first of the screen: fetched at once, ahead of the rest */
+  leadingPictures?: number
 }
 
 export type DongtaiEmits = {

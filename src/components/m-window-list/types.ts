@@ -1,9 +1,18 @@
-export interface WindowListProps<T = unknown> {
+export interface WindowListProps<T> {
   rows: T[]
-  /** a row's height before it is measured, px */
-  estimate: (row: T) => number
-  /** the page's scroll position measured from the list's top, px */
-  scrollTop: number
-  /** the key of a row */
-  keyOf: (row: T, index: number) => string | number
+  /** a row's identity (measured heights stay with it); the row's `id` by default */
+  keyOf?: (row: T) => PropertyKey
+  /** a row's height before it is measured, px, for a window `width` px wide */
+  estimate: (row: T, width: number) => number
+  /** how near the end, px, the list asks for more */
+  lowerThreshold?: number
+  refresherEnabled?: boolean
+  /** the refresher's state: true while refreshing */
+  triggered?: boolean
+  refresherThreshold?: number
+  refresherBackground?: string
+}
+
+export interface WindowListEmits {
+  (e: 'loadMore' | 'refresh' | 'restore'): void
 }
