@@ -2,7 +2,7 @@
 // bench/*.bench.mjs in turn. Every figure is printed beside its baseline and goal; only the bundle
 // budget (120 KB) sets a failing exit code. BENCH_RUNS=1 for quicker, noisier figures while iterating.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { assetFiles, buildApp, buildBlank, printTable, startupFiles } from './lib.mjs'
@@ -28,7 +28,10 @@ const within = appKb <= BUDGET_KB
 console.log(`budget: start-up bundle ${appKb.toFixed(1)} KB of ${BUDGET_KB} KB: ${within ? 'within' : 'OVER BUDGET'}`)
 if (!within) process.exitCode = 1
 
-const benches = process.argv.slice(2).length ? process.argv.slice(2) : ['square', 'feed', 'chat']
+// every bench by default; `npm run bench -- feed chat` for some of them
+const benches = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : readdirSync('bench').filter(f => f.endsWith('.bench.mjs')).map(f => f.replace(/\.bench\.mjs$/, '')).sort()
 for (const name of benches) {
   console.log('')
   const result = spawnSync('node', [join('bench', `${name}.bench.mjs`)], { stdio: 'inherit', env: { ...process.env, BENCH_REUSE: '1' } })
