@@ -78,8 +78,9 @@ async function main() {
       const before = state?.top
       state = await page.evaluate((advance) => {
         const root = document.querySelector('[data-test="friends-page-0"]')
-        // the scroll-view's own scrolling box
-        const scroller = [...root.querySelectorAll('[data-test="member-list"] .uni-scroll-view')].find(el => /auto|scroll/.test(getComputedStyle(el).overflowY))
+        // the list's own scrolling box: the list itself on H5, the scroll-view's inner box in other builds
+        const list = root.querySelector('[data-test="member-list"]')
+        const scroller = [list, ...list.querySelectorAll('.uni-scroll-view')].find(el => /auto|scroll/.test(getComputedStyle(el).overflowY))
         if (advance) scroller.scrollTop += scroller.clientHeight
         return {
           top: scroller.scrollTop, height: scroller.scrollHeight, view: scroller.clientHeight,
