@@ -292,3 +292,23 @@ test.describe('profile editor', () => {
     expect(save.body.album.thumbnail[0]).toMatch(/album-1-thumb/)
   })
 })
+
+test('the me tab opens the settings, the profile editor, activity, the task centre, the questions and the official account', async ({ page, signIn }) => {
+  await signIn(page, '100001')
+  await page.goto('/#/pages/tabBar/my')
+  await expect(page.locator('[data-test="page-my"]')).toBeVisible()
+  const links: Array<[string, string]> = [
+    ['[data-test="my-setup"]', 'pages/my/setup'],
+    ['[data-test="my-box"]', 'pages/my/personalInfo'],
+    ['[data-test="my-tile-活跃度"]', 'pages/my/activity'],
+    ['[data-test="my-link-任务中心"]', 'pages/my/taskCenter'],
+    ['[data-test="my-link-常见问题"]', 'pages/my/FAQ'],
+    ['[data-test="my-link-关注微信"]', 'pages/my/gongzhonghao'],
+  ]
+  for (const [tap, route] of links) {
+    await page.locator(tap).click()
+    await expect(page.locator(`uni-page[data-page="${route}"]:visible`), route).toHaveCount(1)
+    await page.goBack()
+    await expect(page.locator('[data-test="page-my"]')).toBeVisible()
+  }
+})
