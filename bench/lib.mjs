@@ -3,6 +3,7 @@ import { execSync, spawn } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
+import puppeteer from 'puppeteer-core'
 
 export const root = resolve('.')
 // BENCH_OUT points the benches at builds made elsewhere (another commit's, for a before-and-after)
@@ -152,4 +153,27 @@ export function printTable(title, rows) {
   console.log(line(head))
   for (const l of lines) console.log(line(l))
   return rows.filter(r => r.ok === false)
+}
+
+/** A production H5 build of the app into `dist`, for the stand-in to serve from its own origin. */
+export function buildScreens(dist) {
+  execSync(`npx cross-env UNI_OUTPUT_DIR=${dist} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
+}
+
+export const ms = v => `${Math.round(v)} ms`
+export const check = ok => (ok ? 'ok' : 'MISSED')
+export const longestOf = loaf => (loaf.length ? Math.max(...loaf) : 0)
+
+/** Debian's Chromium, headless. */
+export function launchBrowser() {
+  const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return puppeteer.launch({ executablePath: findChromium(), args })
+}
+
+/** Makes `page` a phone signed in with `token`; the next navigation starts the app. */
+export async function signedInPhone(page, origin, token) {
+  await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 3, isMobile: true, hasTouch: false }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+  await page.goto(`${origin}/__control/unknown`)
+  await page.evaluate(value => localStorage.setItem('access_token', value), token)
 }

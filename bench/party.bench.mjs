@@ -1,34 +1,23 @@
 // The party tab in a production H5 build with 500 parties more than the fixtures (10 a page) at 4× CPU
 // slow-down: when the first cards paint after opening, then the page scrolled to its end across the
 // sticky-bar threshold, with its long animation frames. Every figure is printed against its goal.
-import { execSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
-import puppeteer from 'puppeteer-core'
-import { control, findChromium, startStandIn, stopStandIn } from './lib.mjs'
+import { buildScreens, check, control, launchBrowser, ms, signedInPhone, startStandIn, stopStandIn } from './lib.mjs'
 
 const dist = join(resolve('.'), 'bench/out/party-h5')
 const PARTIES = 500
 
-function build() {
-  execSync(`npx cross-env UNI_OUTPUT_DIR=${dist} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
-}
 
-const ms = v => `${Math.round(v)} ms`
-const check = ok => (ok ? 'ok' : 'MISSED')
 
 async function main() {
-  build()
+  buildScreens(dist)
   const service = await startStandIn(dist)
-  const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic']
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const browser = await puppeteer.launch({ executablePath: findChromium(), args })
+  const browser = await launchBrowser()
   try {
     const { parties } = await control(service.origin, 'party', { extra: PARTIES })
     const { access_token: token } = await control(service.origin, 'login', { uni_code: '100001' })
     const page = await browser.newPage()
-    await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 3, isMobile: true, hasTouch: false }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
-    await page.goto(`${service.origin}/__control/unknown`)
-    await page.evaluate(value => localStorage.setItem('access_token', value), token)
+    await signedInPhone(page, service.origin, token)
     await page.evaluateOnNewDocument(() => {
       const w = window
       w.__loaf = []

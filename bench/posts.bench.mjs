@@ -1,10 +1,8 @@
 // A post's detail with 500 comments (20 a page) and a comment's detail with 1,000 replies in one record, in a
 // production H5 build at 4× CPU slow-down: when each screen first paints after opening, then each page
 // scrolled to its end view by view, with its long animation frames. Every figure is printed against its goal.
-import { execSync } from 'node:child_process'
 import { join, resolve } from 'node:path'
-import puppeteer from 'puppeteer-core'
-import { control, findChromium, startStandIn, stopStandIn } from './lib.mjs'
+import { buildScreens, check, control, launchBrowser, longestOf, ms, signedInPhone, startStandIn, stopStandIn } from './lib.mjs'
 
 const dist = join(resolve('.'), 'bench/out/posts-h5')
 // another member's picture post
@@ -13,22 +11,14 @@ const COMMENTS = 500
 const COMMENT_PAGE = 20
 const REPLIES = 1000
 
-function build() {
-  execSync(`npx cross-env UNI_OUTPUT_DIR=${dist} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
-}
 
-const ms = v => `${Math.round(v)} ms`
-const check = ok => (ok ? 'ok' : 'MISSED')
-const longestOf = loaf => (loaf.length ? Math.max(...loaf) : 0)
 
 /** Opens `hash` in a fresh phone-sized page at 4× CPU; resolves when `selector` has painted. */
 async function open(browser, origin, token, hash, selector) {
   const page = await browser.newPage()
   const asked = []
   page.on('request', request => asked.push(new URL(request.url())))
-  await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 3, isMobile: true, hasTouch: false }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
-  await page.goto(`${origin}/__control/unknown`)
-  await page.evaluate(value => localStorage.setItem('access_token', value), token)
+  await signedInPhone(page, origin, token)
   await page.evaluateOnNewDocument((painted) => {
     const w = window
     w.__loaf = []
@@ -78,11 +68,9 @@ async function scrollToEnd(page, root) {
 }
 
 async function main() {
-  build()
+  buildScreens(dist)
   const service = await startStandIn(dist)
-  const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic']
-  if (process.getuid?.() === 0) args.push('--no-sandbox')
-  const browser = await puppeteer.launch({ executablePath: findChromium(), args })
+  const browser = await launchBrowser()
   try {
     const { comments } = await control(service.origin, 'posts', { seed: { post: POST, comments: COMMENTS, replies: REPLIES }, commentPageSize: COMMENT_PAGE })
     const long = comments.find(c => c.replies.length === REPLIES)
