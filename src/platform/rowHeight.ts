@@ -1,4 +1,5 @@
 import type { ComponentInternalInstance } from 'vue'
+import { createSelectorQuery } from './selectorQuery'
 
 // The laid-out height of a list row's root. The browser build watches it with a ResizeObserver, which
 // reports after layout and so never forces one; elsewhere the row is asked once it has been drawn.
@@ -37,7 +38,7 @@ export function watchRowHeight(instance: ComponentInternalInstance | null, repor
   // #ifndef H5
   return {
     changed() {
-      uni.createSelectorQuery().in(instance?.proxy).select('.m-window-row').boundingClientRect((rect) => {
+      createSelectorQuery().in(instance?.proxy).select('.m-window-row').boundingClientRect((rect) => {
         const height = Array.isArray(rect) ? rect[0]?.height : rect?.height
         if (height) report(height)
       }).exec()

@@ -1,5 +1,6 @@
 import { onPageScroll } from '@dcloudio/uni-app'
 import { getCurrentInstance, ref } from 'vue'
+import { createSelectorQuery, type NodeInfo } from '@/platform/selectorQuery'
 
 /**
  * The page's scroll position measured from the top of the element `selector` (a list further down the
@@ -13,8 +14,8 @@ export function usePageScroll(selector: string) {
   let listTop = 0
 
   function remeasure() {
-    uni.createSelectorQuery().in(instance?.proxy).select(selector).boundingClientRect((rect) => {
-      const box = rect as { top?: number } | null
+    createSelectorQuery().in(instance?.proxy).select(selector).boundingClientRect((rect) => {
+      const box = rect as NodeInfo | null
       if (box && typeof box.top === 'number') {
         listTop = box.top + pageTop
         scrollTop.value = pageTop - listTop
