@@ -1,5 +1,6 @@
 // #ifdef H5
-import { defineComponent, getCurrentInstance, h, onMounted, reactive, ref, watch } from 'vue'
+import { defineComponent, h, onMounted, ref, watch } from 'vue'
+import { usePlaceholderScopes } from './placeholderScopes'
 import './plainTextarea.css'
 
 /**
@@ -36,15 +37,8 @@ export default defineComponent({
       el.style.height = `${el.scrollHeight}px`
     }
     watch(text, fitHeight, { flush: 'post' })
-    // As uni's own: the placeholder carries the style scopes of the components around it, up to the page,
-    // so their placeholder class reaches it.
-    const scopes = reactive<Record<string, string>>({})
+    const scopes = usePlaceholderScopes()
     onMounted(() => {
-      const isPage = (proxy: unknown) => (proxy as { $mpType?: string } | null)?.$mpType === 'page'
-      for (let owner = getCurrentInstance(); owner; owner = isPage(owner.proxy) ? null : owner.parent) {
-        const scopeId = (owner.type as { __scopeId?: string }).__scopeId
-        if (scopeId) scopes[scopeId] = ''
-      }
       fitHeight()
       if (isOn(props.focus)) field.value?.focus()
     })
