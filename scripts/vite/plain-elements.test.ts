@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import { onBrowserElements } from './plain-elements'
+
+const sfc = (template: string, script = '<script setup lang="ts">\nconst a = 1\n</script>') => `<template>\n${template}\n</template>\n\n${script}\n`
+
+describe('built-ins on the browser\'s elements', () => {
+  it.each([
+    ['a void field', '<input v-model="phone" type="number" />', '<plain-input v-model="phone" type="number" />'],
+    ['an unclosed field', '<input v-model="phone" placeholder="请输入手机号">', '<plain-input v-model="phone" placeholder="请输入手机号" />'],
+    ['a field over several lines', '<input\n  class="x"\n  @confirm="send"\n/>', '<plain-input\n  class="x"\n  @confirm="send" />'],
+    ['a ">" inside a bound value', '<input :disabled="count > 3" :placeholder="\'a>b\'">', '<plain-input :disabled="count > 3" :placeholder="\'a>b\'" />'],
+    ['self-closed rich text', '<rich-text class="t" :nodes="html" />', '<plain-rich-text class="t" :nodes="html" />'],
+    ['rich text with its closing tag', '<rich-text :nodes="html"></rich-text>', '<plain-rich-text :nodes="html"></plain-rich-text>'],
+  ])('draws %s with its browser component', (_, tag, expected) => {
+    const out = onBrowserElements(sfc(`<view>${tag}<text>ok</text></view>`))
+    expect(out).toContain(`<view>${expected}<text>ok</text></view>`)
+    expect(out).toMatch(/<script setup lang="ts">\nimport Plain(Input|RichText) from '@\/platform\/plain(Input|RichText)'\nconst a = 1/)
+    expect(out).not.toMatch(/<(input|rich-text)\b/)
+  })
+
+  it('takes every built-in of a template once each and leaves scripts alone', () => {
+    const out = onBrowserElements(sfc('<input a="1" /><rich-text :nodes="x" /><input b="2">', '<script setup lang="ts">\nconst html = \'<input>\'\n</script>'))
+    expect(out.match(/<plain-input/g)).toHaveLength(2)
+    expect(out.match(/import /g)).toHaveLength(2)
+    expect(out).toContain("const html = '<input>'")
+  })
+
+  it('leaves a component without those built-ins as it was', () => {
+    const source = sfc('<view><text>input rich-text</text><input-number /></view>')
+    expect(onBrowserElements(source)).toBe(source)
+  })
+
+  it('takes wot\'s number stepper, whose setup script names its language first', () => {
+    const source = readFileSync(createRequire(import.meta.url).resolve('wot-design-uni/components/wd-input-number/wd-input-number.vue'), 'utf8')
+    const out = onBrowserElements(source)
+    expect(out).toMatch(/<plain-input\s+class="wd-input-number__input"[\s\S]*?@blur="handleBlur" \/>/)
+    expect(out).toContain("setup>\nimport PlainInput from '@/platform/plainInput'")
+  })
+
+  it('refuses a component without a setup script rather than leave a tag unresolved', () => {
+    expect(() => onBrowserElements(sfc('<input />', '<script lang="ts">\nexport default {}\n</script>'))).toThrow(/setup script/)
+  })
+})
