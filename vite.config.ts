@@ -7,12 +7,13 @@ import { wotTextareaOnBrowserField } from './scripts/vite/plain-textarea'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
+import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
 // Rows of long lists: drawn with plain elements on H5 (see plain-views.ts). A new list's row widget joins here.
 const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/']
 
 export default defineConfig({
-  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotTextareaOnBrowserField(), wotMeasuresOnPage(), builtInsOnBrowserElements(), plainViewsOnH5(listRows)],
+  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotTextareaOnBrowserField(), wotMeasuresOnPage(), builtInsOnBrowserElements(), plainViewsOnH5(listRows), unusedAdvertsDropped()],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
     sourcemap: process.env.BUNDLE_MAP === '1',

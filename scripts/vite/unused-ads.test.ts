@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import { advertFieldsPure } from './unused-ads'
+
+const source = readFileSync(createRequire(import.meta.url).resolve('@dcloudio/uni-h5/dist/uni-h5.es.js'), 'utf8')
+
+describe('uni\'s unused advert classes', () => {
+  it('marks only the advert classes\' field calls pure', () => {
+    const out = advertFieldsPure(source)
+    expect(out).not.toMatch(/^__publicField\(_Ad(Config|Report), /m)
+    const marked = out.match(/^\/\* @__PURE__ \*\/ __publicField\((\w+),/gm) ?? []
+    expect(marked.length).toBeGreaterThan(2)
+    expect(new Set(marked.map(line => line.match(/\((\w+),/)![1]))).toEqual(new Set(['_AdConfig', '_AdReport']))
+    expect(out.length - source.length).toBe(marked.length * '/* @__PURE__ */ '.length)
+  })
+
+  it('refuses a uni-h5 it does not recognise', () => {
+    expect(() => advertFieldsPure(source.replace(/__publicField\(_AdReport, /g, '_defineField(_AdReport, '))).toThrow(/has changed/)
+  })
+})
