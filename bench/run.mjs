@@ -20,7 +20,8 @@ const chunks = assetFiles(app).filter(f => f.endsWith('.js') && !startupFiles(ap
 const largest = chunks.map(f => ({ f, size: gz(app, join('assets', f)) })).sort((a, b) => b.size - a.size)[0]
 
 printTable('bundle (gzip; baseline: a blank uni-app page built alike)', [
-  { measure: 'start-up bundle (index.html\'s JS + CSS)', value: appKb, base: startup(blank), unit: 'KB', goal: '≤ 115 KB', ok: appKb <= 115 },
+  // every route of the page table is built, so the start-up goal is the budget itself
+  { measure: 'start-up bundle (index.html\'s JS + CSS)', value: appKb, base: startup(blank), unit: 'KB', goal: `≤ ${BUDGET_KB} KB`, ok: appKb <= BUDGET_KB },
   { measure: 'JS files built', value: assetFiles(app).filter(f => f.endsWith('.js')).length, base: assetFiles(blank).filter(f => f.endsWith('.js')).length, digits: 0, goal: '' },
 ])
 if (largest) console.log(`  largest page chunk ${largest.f}: ${largest.size.toFixed(1)} KB`)
