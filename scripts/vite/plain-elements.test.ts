@@ -13,10 +13,11 @@ describe('built-ins on the browser\'s elements', () => {
     ['a ">" inside a bound value', '<input :disabled="count > 3" :placeholder="\'a>b\'">', '<plain-input :disabled="count > 3" :placeholder="\'a>b\'" />'],
     ['self-closed rich text', '<rich-text class="t" :nodes="html" />', '<plain-rich-text class="t" :nodes="html" />'],
     ['rich text with its closing tag', '<rich-text :nodes="html"></rich-text>', '<plain-rich-text :nodes="html"></plain-rich-text>'],
+    ['a text box', '<textarea v-model="text" :maxlength="200" />', '<plain-textarea v-model="text" :maxlength="200" />'],
   ])('draws %s with its browser component', (_, tag, expected) => {
     const out = onBrowserElements(sfc(`<view>${tag}<text>ok</text></view>`))
     expect(out).toContain(`<view>${expected}<text>ok</text></view>`)
-    expect(out).toMatch(/<script setup lang="ts">\nimport Plain(Input|RichText) from '@\/platform\/plain(Input|RichText)'\nconst a = 1/)
+    expect(out).toMatch(/<script setup lang="ts">\nimport Plain(Input|RichText|Textarea) from '@\/platform\/plain(Input|RichText|Textarea)'\nconst a = 1/)
     expect(out).not.toMatch(/<(input|rich-text)\b/)
   })
 
@@ -37,6 +38,14 @@ describe('built-ins on the browser\'s elements', () => {
     const out = onBrowserElements(source)
     expect(out).toMatch(/<plain-input\s+class="wd-input-number__input"[\s\S]*?@blur="handleBlur" \/>/)
     expect(out).toContain("setup>\nimport PlainInput from '@/platform/plainInput'")
+  })
+
+  it('takes wot\'s text box, its bindings kept', () => {
+    const source = readFileSync(createRequire(import.meta.url).resolve('wot-design-uni/components/wd-textarea/wd-textarea.vue'), 'utf8')
+    const out = onBrowserElements(source)
+    expect(out).not.toMatch(/<textarea\b/)
+    expect(out).toMatch(/<plain-textarea\s[^>]*v-model="inputValue"[^>]*@input="handleInput"/)
+    expect(out).toContain("import PlainTextarea from '@/platform/plainTextarea'")
   })
 
   it('refuses a component without a setup script rather than leave a tag unresolved', () => {
