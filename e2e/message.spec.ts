@@ -96,6 +96,9 @@ test.describe('message tab', () => {
   }
 
   test('a notice entry opens its list, labelled by day over every page', async ({ page, service }) => {
+    // today's notices sit early in the day: the phone reads them at noon of the stand-in's day (China time)
+    const chinaDay = Math.floor((Date.now() + 8 * 3600000) / 86400000)
+    await page.clock.setFixedTime(new Date(chinaDay * 86400000 + 4 * 3600000))
     await openTab(page)
     await entries(page).filter({ hasText: '提醒' }).click()
     await expect(page).toHaveURL(/pages\/message\/messageList\?params=/)

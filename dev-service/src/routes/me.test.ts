@@ -27,8 +27,8 @@ describe('Apple confirmations', () => {
 
 describe('withdrawals', () => {
   it('lists the month asked for and refuses an amount above the balance', async () => {
-    const d = new Date()
-    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    // the month in China time, as the service counts it
+    const month = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 7)
     const { data } = await call(`/api/withdrawals/log?page=1&month=${month}`, token)
     expect(data.total).toBeGreaterThan(0)
     expect(new Set(data.data.map((r: { status: number }) => r.status)).size).toBeGreaterThan(1)

@@ -37,10 +37,17 @@ interface MeState {
   orderCounter: number
 }
 
+// The service counts days and months in China time, wherever the stand-in runs.
+const OFFSET_MS = 8 * 3600000
+const DAY_MS = 86400000
 const pad = (n: number) => String(n).padStart(2, '0')
-const monthOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
-const dateText = (d: Date) => `${monthOf(d)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-const daysAgo = (n: number) => new Date(Date.now() - n * 86400000)
+const china = (d: Date) => new Date(d.getTime() + OFFSET_MS)
+const monthOf = (d: Date) => `${china(d).getUTCFullYear()}-${pad(china(d).getUTCMonth() + 1)}`
+const dateText = (d: Date) => `${monthOf(d)}-${pad(china(d).getUTCDate())} ${pad(china(d).getUTCHours())}:${pad(china(d).getUTCMinutes())}`
+const daysAgo = (n: number) => new Date(Date.now() - n * DAY_MS)
+/** how many days of this month have gone before today */
+const daysIntoMonth = () => china(new Date()).getUTCDate() - 1
+const dayStart = (d: Date) => Math.floor((d.getTime() + OFFSET_MS) / DAY_MS) * DAY_MS - OFFSET_MS
 
 function paged<T>(rows: T[], page: unknown) {
   const n = Math.max(1, Math.floor(Number(page)) || 1)
@@ -57,7 +64,7 @@ const STATUSES = [
 
 function seedWithdrawals(): Row[] {
   return Array.from({ length: 14 }, (_, i) => {
-    const at = daysAgo(i < 12 ? Math.min(i, new Date().getDate() - 1) : 40 + i)
+    const at = daysAgo(i < 12 ? Math.min(i, daysIntoMonth()) : 40 + i)
     const s = STATUSES[i % STATUSES.length]
     return {
       tip: `提现到支付宝${i + 1}`, created_at: dateText(at), success_at: s.status === 1 ? dateText(at) : '', money: `${(i + 1) * 10}.00`,
@@ -135,8 +142,9 @@ route('/api/who_see_me/index', ({ query }) => {
   const today = new Date()
   const yesterday = daysAgo(1)
   return ok([
-    { day_time: Math.floor(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() / 1000), day_date: '今天', number: 4, user: [visitor(0, today), visitor(1, today)] },
-    { day_time: new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate()).getTime(), day_date: '昨天', number: 5, user: [visitor(2, yesterday)] },
+    // one day in seconds, the other in milliseconds: the service sends both
+    { day_time: Math.floor(dayStart(today) / 1000), day_date: '今天', number: 4, user: [visitor(0, today), visitor(1, today)] },
+    { day_time: dayStart(yesterday), day_date: '昨天', number: 5, user: [visitor(2, yesterday)] },
   ])
 })
 
@@ -237,7 +245,7 @@ route('/api/member/order_detail', ({ query }) => {
 route('/api/happy_bean/log', ({ query }) => {
   if (String(query.month) !== monthOf(new Date())) return ok([])
   return ok([1, 2, 3, 5, 1].map((payStatus, i) => ({
-    type: i % 2 ? 2 : 1, type_name: i % 2 ? '赠送礼物' : '充值', created_at: dateText(daysAgo(Math.min(i, new Date().getDate() - 1))),
+    type: i % 2 ? 2 : 1, type_name: i % 2 ? '赠送礼物' : '充值', created_at: dateText(daysAgo(Math.min(i, daysIntoMonth()))),
     happy_bean_number: i % 2 ? `-${10 * (i + 1)}` : `+${60 * (i + 1)}`, money: `${6 * (i + 1)}.00`, order_no: `B${20260300 + i}`,
     pay_status: payStatus, pay_status_text: ['', '已完成', '处理中', '已退款', '', '失败'][payStatus],
   })))
