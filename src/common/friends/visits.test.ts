@@ -31,4 +31,16 @@ describe('visitor times', () => {
     expect(todayVisits(days(Math.floor(now / 1000)), now)).toBe(7)
     expect(todayVisits([], now)).toBe(0)
   })
+
+  const at = (date: Date, number: number, unit: 's' | 'ms'): VisitDay => ({
+    day_time: unit === 's' ? Math.floor(date.getTime() / 1000) : date.getTime(), day_date: '', number, user: [],
+  })
+  it.each([
+    ['today in seconds', [at(new Date(2024, 5, 9), 4, 's'), at(new Date(2024, 5, 10), 7, 's')], 7],
+    ['today in milliseconds', [at(new Date(2024, 5, 10, 0, 0, 1), 3, 'ms')], 3],
+    ['late tonight counts as today', [at(new Date(2024, 5, 10, 23, 59), 2, 's')], 2],
+    ['only other days', [at(new Date(2024, 5, 9, 23, 59), 5, 's'), at(new Date(2023, 5, 10), 9, 'ms')], 0],
+  ])('counts today\'s visits: %s', (_case, days, count) => {
+    expect(todayVisits(days, now)).toBe(count)
+  })
 })

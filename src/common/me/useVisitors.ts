@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { api } from '../api'
 import type { VisitDay, VisitTab } from '../api/replies'
 import { whenOk } from '../api/reply'
-import { todayVisits } from './visitors'
+import { todayVisits } from '../friends/visits'
 
 export interface VisitTabState {
   loaded: 0 | 1
@@ -26,7 +26,7 @@ export function useVisitors() {
       const next = states.value.slice()
       const at = next.indexOf(asked)
       if (at < 0) return
-      next[at] = { loaded: 1, today: todayVisits(days, new Date()), days }
+      next[at] = { loaded: 1, today: todayVisits(days), days }
       states.value = next
     })
   }
