@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
 import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
+import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotTextareaOnBrowserField } from './scripts/vite/plain-textarea'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
@@ -10,7 +11,7 @@ import { plainViewsOnH5 } from './scripts/vite/plain-views'
 const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/']
 
 export default defineConfig({
-  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotTextareaOnBrowserField(), plainViewsOnH5(listRows)],
+  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotTextareaOnBrowserField(), plainViewsOnH5(listRows), firstPageChunk()],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
     sourcemap: process.env.BUNDLE_MAP === '1',
