@@ -3,6 +3,7 @@ import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
 import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
+import { firstPagePreload } from './scripts/vite/first-page-preload'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotTextareaOnBrowserField } from './scripts/vite/plain-textarea'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
@@ -11,7 +12,7 @@ import { plainViewsOnH5 } from './scripts/vite/plain-views'
 const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/']
 
 export default defineConfig({
-  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotTextareaOnBrowserField(), plainViewsOnH5(listRows), firstPageChunk()],
+  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotTextareaOnBrowserField(), plainViewsOnH5(listRows), firstPageChunk(), firstPagePreload()],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
     sourcemap: process.env.BUNDLE_MAP === '1',
