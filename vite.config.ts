@@ -2,6 +2,8 @@ import { defineConfig } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
 import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
+import { firstPageChunk } from './scripts/vite/first-page-chunk'
+import { firstPagePreload } from './scripts/vite/first-page-preload'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
@@ -12,7 +14,10 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/']
 
 export default defineConfig({
-  plugins: [uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(), plainViewsOnH5(listRows), unusedAdvertsDropped()],
+  plugins: [
+    uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
+    plainViewsOnH5(listRows), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(),
+  ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
     sourcemap: process.env.BUNDLE_MAP === '1',
