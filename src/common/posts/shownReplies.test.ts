@@ -8,7 +8,7 @@ describe('nextShown', () => {
     [0, 5, 5],
     [0, 1000, FIRST_REPLIES],
     [FIRST_REPLIES, 1000, FIRST_REPLIES + REPLIES_PER_STEP],
-    [980, 1000, 1000],
+    [1000 - REPLIES_PER_STEP + 1, 1000, 1000],
     [1000, 1000, 1000],
     [30, 10, 10],
   ])('after %i of %i shows %i', (shown, total, next) => {
