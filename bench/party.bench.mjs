@@ -39,6 +39,11 @@ async function main() {
 
     let state
     let stickySeen = false
+    // uni hears the bottom only from a scroll event, and not within 350 ms of the last time: a swipe that
+    // lands on the new bottom inside that lock leaves the page at rest with nothing more loading. There
+    // the bench swipes back half a view and on again, as a member would.
+    let resting = 0
+    let swipesBack = 0
     for (let step = 0; step < 600; step++) {
       state = await page.evaluate(() => {
         const el = document.scrollingElement
@@ -51,7 +56,15 @@ async function main() {
         }
       })
       stickySeen ||= state.sticky
-      if (state.nomore && state.top + state.view >= state.height - 2) break
+      const atBottom = state.top + state.view >= state.height - 2
+      if (state.nomore && atBottom) break
+      resting = atBottom ? resting + 1 : 0
+      if (resting > 3) {
+        resting = 0
+        swipesBack++
+        await page.mouse.wheel({ deltaY: -state.view / 2 })
+        await new Promise(r => setTimeout(r, 400))
+      }
       await page.mouse.wheel({ deltaY: state.view })
       await new Promise(r => setTimeout(r, 120))
     }
@@ -59,7 +72,7 @@ async function main() {
     const longest = loaf.length ? Math.max(...loaf) : 0
     console.log(`party tab with ${parties.length} parties, 375×812, 4× CPU slow-down`)
     console.log(`  first cards painted ${ms(firstCards)} after opening (goal ≤ 800 ms): ${check(firstCards <= 800)}`)
-    console.log(`  scrolled to the end: rows ${state.rows}, drawn in full at the end ${state.drawn}, last page reached ${state.nomore}, sticky bar shown ${stickySeen}`)
+    console.log(`  scrolled to the end: rows ${state.rows}, drawn in full at the end ${state.drawn}, last page reached ${state.nomore}, sticky bar shown ${stickySeen}, swiped back at a resting bottom ${swipesBack}×`)
     console.log(`  long animation frames ${loaf.filter(d => d > 100).length} over 100 ms, longest ${ms(longest)} (goal none > 100 ms): ${check(longest <= 100)}`)
   } finally {
     await browser.close()

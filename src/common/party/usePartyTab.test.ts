@@ -55,7 +55,8 @@ describe('party tab', () => {
     api.party_type.mockRejectedValue(new Error('offline'))
     usePartyTab().start(() => {})
     await flush()
-    expect(api.party_index.mock.calls).toEqual([[{ page: 1, type: '', condition: 1, filter: 0 }]])
+    // the first page goes out from the condition answer, before the publisher answer is taken in
+    expect(api.party_index.mock.calls).toEqual([[{ page: 1, type: '', condition: 1, filter: '' }]])
   })
 
   it('without condition tabs no trigger loads anything', async () => {

@@ -37,25 +37,30 @@ export function usePartyTab() {
   const isList = <T>(reply: ApiResult<T[]>): reply is { code: 200; data: T[] } => reply?.code === 200 && Array.isArray(reply.data)
   const quiet = <T>(request: Promise<ApiResult<T>>) => request.catch(() => undefined)
 
-  /** Sends the five start-up requests at once; resolves when the type list has been drawn (or failed). */
+  /** Sends the five start-up requests at once; `onTypesDrawn` runs once the type list is in. */
   function start(onTypesDrawn: () => void): void {
-    const typesSettled = quiet(api.party_type()).then((reply) => {
+    // The first page carries the chosen type and condition, so it waits for both lists (or the type
+    // list's failure). It goes out from the answer that completes them, before that answer is drawn.
+    let awaited = 2
+    const firstPage = () => {
+      if (--awaited === 0) void paged.getList(true, paged.current.value)
+    }
+    void quiet(api.party_type()).then((reply) => {
       if (isList(reply)) {
         types.value = reply.data
         onTypesDrawn()
       }
+      firstPage()
     })
     void quiet(api.party_type_choice()).then((reply) => {
       if (isList(reply)) choices.value = reply.data
     })
-    void quiet(api.party_condition()).then(async (reply) => {
+    void quiet(api.party_condition()).then((reply) => {
       if (!isList(reply)) return
       conditions.value = reply.data
       paged.reset(reply.data.length)
       paged.current.value = 0
-      // The first page carries the chosen type, so it waits for the type list (or its failure).
-      await typesSettled
-      void paged.getList(true, paged.current.value)
+      firstPage()
     })
     void quiet(api.party_filter()).then((reply) => {
       if (isList(reply)) publishers.value = reply.data.map(entry => ({ ...entry, text: entry.name }))

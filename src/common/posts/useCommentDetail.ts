@@ -1,6 +1,7 @@
 // One comment with all its replies, the reply bar and the title-bar menu.
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh } from '@dcloudio/uni-app'
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
+import { frameClock } from '@/platform/frames'
 import { api } from '../api'
 import type { CommentReply, CommentThread } from '../api/replies'
 import { whenOk } from '../api/reply'
@@ -8,12 +9,14 @@ import { actionSheet, toast } from '../feedback'
 import { navigateTo } from '../navigation'
 import { routes } from '../routes'
 import { emptyDraft, flipLike, flipLikes } from './comments'
+import { useShownReplies } from './shownReplies'
 import { useCommentBar } from './useCommentBar'
 import { PULL_STOP_MS } from './usePostDetail'
 
 export function useCommentDetail() {
   const thread = shallowRef<CommentThread | undefined>()
   const draft = reactive(emptyDraft(''))
+  const replies = useShownReplies(computed(() => thread.value?.sub_comments ?? []), frameClock)
 
   let sent = 0
   function loadThread() {
@@ -70,5 +73,5 @@ export function useCommentDetail() {
   }
   onNavigationBarButtonTap(() => void openMenu())
 
-  return { thread, draft, bar, replyToComment, replyTo, likeComment, likeReply, openMenu }
+  return { thread, replies, draft, bar, replyToComment, replyTo, likeComment, likeReply, openMenu }
 }
