@@ -71,8 +71,13 @@ export const control = (origin, action, body = {}) =>
 export const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 export const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]
 
+// The stand-in keeps the members' days in Shanghai time; a browser on another clock sees a different
+// weekday for part of the day, and the day's check-in popup then covers the screen being measured.
+const MEMBER_TIMEZONE = 'Asia/Shanghai'
+
 /** A signed-in member (or nobody, for the blank page): the token in storage, the position granted, cache emptied. */
 export async function prepare(page, origin, token) {
+  await page.emulateTimezone(MEMBER_TIMEZONE)
   const cdp = await page.createCDPSession()
   await cdp.send('Network.clearBrowserCache')
   await page.goto(`${origin}/__control/unknown`)
@@ -173,6 +178,7 @@ export function launchBrowser() {
 
 /** Makes `page` a phone signed in with `token`; the next navigation starts the app. */
 export async function signedInPhone(page, origin, token) {
+  await page.emulateTimezone(MEMBER_TIMEZONE)
   await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 3, isMobile: true, hasTouch: false }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
   await page.goto(`${origin}/__control/unknown`)
   await page.evaluate(value => localStorage.setItem('access_token', value), token)

@@ -110,4 +110,15 @@ describe('row window', () => {
     expect(order).toEqual(['job with 6 drawn'])
     expect(drawn()).toEqual([20, 21])
   })
+
+  it('runs a job handed to it first ahead of the jobs already waiting', async () => {
+    const { win, nextFrame, settle } = setup()
+    await settle()
+    const order: string[] = []
+    win.later(() => order.push('rows in'))
+    win.later(() => order.push('scroll read'), true)
+    win.later(() => order.push('more rows in'))
+    await nextFrame()
+    expect(order).toEqual(['scroll read', 'rows in', 'more rows in'])
+  })
 })

@@ -147,9 +147,13 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
       scrollTop = top
       scheduleUpdate()
     },
-    /** Runs `job` in the window's next task after a paint, ahead of its drawing and within its budget. */
-    later(job: () => void) {
-      jobs.push(job)
+    /**
+     * Runs `job` in the window's next task after a paint, ahead of its drawing and within its budget;
+     * `first` puts it ahead of the jobs already waiting (a read of the layout, before they change it).
+     */
+    later(job: () => void, first = false) {
+      if (first) jobs.unshift(job)
+      else jobs.push(job)
       schedulePump()
     },
     /** The rows changed: a new list starts at the top; measured heights stay with their rows. */

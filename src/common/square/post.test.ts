@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterFollow, afterLike, commentLabel, commentOpensDetail, detailUrl, heardFollow, leadingPictures, mediaUrl, mirrorOf, placeLine } from './post'
+import { afterFollow, afterLike, commentLabel, commentOpensDetail, detailUrl, estimateCardHeight, heardFollow, leadingPictures, mediaUrl, mirrorOf, placeLine } from './post'
 
 describe('card mirrors', () => {
   it('copies liked, count and followed from the post', () => {
@@ -53,5 +53,23 @@ describe('the first pictures of a list', () => {
     expect(rows.map((_, i) => leadingPictures(rows, i))).toEqual([1, 0, 2, 0, 0])
     const video = [{ post_type: 3 }, { post_type: 1 }, pictures(5)]
     expect(video.map((_, i) => leadingPictures(video, i))).toEqual([1, 0, 2])
+  })
+})
+
+describe('a card\'s height before it is drawn', () => {
+  // at 750 px wide one layout unit is one px: a text card is 272 plus 44 a line
+  it.each([
+    ['one short line', '周末去海边走了走，风很大，心情很好。', 1],
+    ['Chinese with a number: digits are narrow', '有没有一起爬山的朋友？这周六出发。 #200009', 1],
+    ['a full line and a character more', '一'.repeat(25), 2],
+    ['Latin text half as wide', 'a'.repeat(44), 1],
+    ['each line of its own', '第一行\n第二行', 2],
+    ['emoji one em each', '☕'.repeat(25), 2],
+  ])('%s', (_, content, lines) => {
+    expect(estimateCardHeight({ content, post_type: 1 }, 750)).toBe(272 + 44 * lines)
+  })
+
+  it('adds the picture grid by rows of three', () => {
+    expect(estimateCardHeight({ content: '晚霞', post_type: 2, images_thumb: ['a', 'b', 'c', 'd'] }, 750)).toBe(272 + 44 + 20 + 2 * 233 - 10)
   })
 })

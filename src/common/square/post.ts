@@ -89,14 +89,29 @@ export function placeLine(post: Partial<Post>): string {
   return post.city_name ? `${post.created_at ?? ''} · ${post.city_name}` : String(post.created_at ?? '')
 }
 
-/** A card's height before it is measured, px; `screen` is the window width (750 layout units). */
+/** Width of a line of text in em: Chinese characters, full-width signs and emoji one em, Latin letters, digits and signs about half. */
+function lineEm(line: string): number {
+  let em = 0
+  for (const char of line) em += char.codePointAt(0)! >= 0x2E80 || /\p{Extended_Pictographic}/u.test(char) ? 1 : 0.55
+  return em
+}
+
+/** Lines the card's text takes: 28-unit type in a 690-unit column, each of its own lines wrapped apart. */
+function textLines(text: string): number {
+  return text.split('\n').reduce((lines, line) => lines + Math.max(1, Math.ceil((lineEm(line) * 28) / 690)), 0)
+}
+
+/**
+ * A card's height before it is measured, px; `screen` is the window width (750 layout units). Close to the
+ * drawn height, so drawing a card moves little below it.
+ */
 export function estimateCardHeight(post: Partial<Post> | undefined, screen: number): number {
   const unit = screen / 750
-  const textLines = Math.max(1, Math.ceil(((post?.content ?? '').length * 28) / 690))
+  const lines = textLines(post?.content ?? '')
   let media = 0
   if (Number(post?.post_type) === 2) media = 20 + Math.ceil((post?.images_thumb?.length ?? 0) / 3) * 233 - 10
   else if (Number(post?.post_type) === 3) media = 260
-  return Math.round((30 + 80 + 20 + textLines * 44 + media + 20 + 34 + 88) * unit)
+  return Math.round((30 + 80 + 20 + lines * 44 + media + 20 + 34 + 88) * unit)
 }
 
 const pictureCount = (post: Partial<Post> | undefined) =>
