@@ -11,7 +11,11 @@ import { plainViewsOnH5 } from './scripts/vite/plain-views'
 import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
 // Rows of long lists: drawn with plain elements on H5 (see plain-views.ts). A new list's row widget joins here.
-const listRows = ['/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/']
+const listRows = [
+  '/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/',
+  '/src/components/m-juhui/', '/src/components/m-comment-row/', '/src/components/m-reply-row/', '/src/components/m-comment-frame/',
+  '/src/components/m-comment-foot/',
+]
 
 export default defineConfig({
   plugins: [
