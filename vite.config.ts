@@ -14,7 +14,7 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 const listRows = [
   '/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/',
   '/src/components/m-juhui/', '/src/components/m-comment-row/', '/src/components/m-reply-row/', '/src/components/m-comment-frame/',
-  '/src/components/m-comment-foot/',
+  '/src/components/m-comment-foot/', '/src/components/m-user/', '/src/components/m-user-list/', '/src/components/m-follow-row/',
 ]
 
 export default defineConfig({
