@@ -2,14 +2,12 @@
 // opening, the long animation frames while it draws, then while the two tabs are switched back and forth.
 // Every figure is printed against its goal.
 import { join, resolve } from 'node:path'
-import { buildScreens, check, control, launchBrowser, longestOf, ms, signedInPhone, startStandIn, stopStandIn } from './lib.mjs'
+import { buildScreens, check, control, launchBrowser, longestOf, ms, signedInPhone, startStandIn, stopStandIn, watchLongFrames } from './lib.mjs'
 
 const dist = join(resolve('.'), 'bench/out/activity-h5')
 const SWITCHES = 6
 // after the radar is drawn, frames still count as drawing for this long
 const SETTLE_MS = 1000
-
-
 
 async function main() {
   buildScreens(dist)
@@ -19,10 +17,9 @@ async function main() {
     const { access_token: token } = await control(service.origin, 'login', { uni_code: '100001' })
     const page = await browser.newPage()
     await signedInPhone(page, service.origin, token)
+    await watchLongFrames(page)
     await page.evaluateOnNewDocument(() => {
       const w = window
-      w.__loaf = []
-      new PerformanceObserver(list => list.getEntries().forEach(e => w.__loaf.push(e.duration))).observe({ type: 'long-animation-frame', buffered: true })
       // The radar is drawn once the canvas holds anything but its white ground around the centre, where
       // the axes meet and the values are filled.
       const seen = () => {

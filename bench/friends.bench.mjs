@@ -3,7 +3,7 @@
 // view by view, with its long animation frames and how many cards are laid out at most. Every figure is
 // printed against its goal.
 import { join, resolve } from 'node:path'
-import { buildScreens, check, control, launchBrowser, ms, signedInPhone, startStandIn, stopStandIn } from './lib.mjs'
+import { buildScreens, check, control, launchBrowser, ms, signedInPhone, startStandIn, stopStandIn, watchLongFrames } from './lib.mjs'
 
 const dist = join(resolve('.'), 'bench/out/friends-h5')
 const MEMBERS = 1000
@@ -12,8 +12,6 @@ const MOST_CARDS = 50
 const FRIENDS_TAB = 2
 // the square's own loading is over well before this
 const SETTLE_MS = 1500
-
-
 
 async function main() {
   buildScreens(dist)
@@ -24,11 +22,7 @@ async function main() {
     const { access_token: token } = await control(service.origin, 'login', { uni_code: '100001' })
     const page = await browser.newPage()
     await signedInPhone(page, service.origin, token)
-    await page.evaluateOnNewDocument(() => {
-      const w = window
-      w.__loaf = []
-      new PerformanceObserver(list => list.getEntries().forEach(e => w.__loaf.push(e.duration))).observe({ type: 'long-animation-frame', buffered: true })
-    })
+    await watchLongFrames(page)
     const pagesAsked = []
     page.on('request', (request) => {
       const url = new URL(request.url())

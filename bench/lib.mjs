@@ -165,6 +165,14 @@ export function buildScreens(dist) {
   execSync(`npx cross-env UNI_OUTPUT_DIR=${dist} VITE_API_BASE=/ VITE_SOCKET_URLS=/ws/1,/ws/2,/ws/3,/ws/4,/ws/5 uni build`, { stdio: ['ignore', 'ignore', 'inherit'] })
 }
 
+/** From the next navigation on, every long animation frame's duration, in the page's `window.__loaf`. */
+export function watchLongFrames(page) {
+  return page.evaluateOnNewDocument(() => {
+    window.__loaf = []
+    new PerformanceObserver(list => list.getEntries().forEach(e => window.__loaf.push(e.duration))).observe({ type: 'long-animation-frame', buffered: true })
+  })
+}
+
 export const ms = v => `${Math.round(v)} ms`
 export const check = ok => (ok ? 'ok' : 'MISSED')
 export const longestOf = loaf => (loaf.length ? Math.max(...loaf) : 0)

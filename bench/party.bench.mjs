@@ -2,12 +2,10 @@
 // slow-down: when the first cards paint after opening, then the page scrolled to its end across the
 // sticky-bar threshold, with its long animation frames. Every figure is printed against its goal.
 import { join, resolve } from 'node:path'
-import { buildScreens, check, control, launchBrowser, ms, signedInPhone, startStandIn, stopStandIn } from './lib.mjs'
+import { buildScreens, check, control, launchBrowser, ms, signedInPhone, startStandIn, stopStandIn, watchLongFrames } from './lib.mjs'
 
 const dist = join(resolve('.'), 'bench/out/party-h5')
 const PARTIES = 500
-
-
 
 async function main() {
   buildScreens(dist)
@@ -18,10 +16,9 @@ async function main() {
     const { access_token: token } = await control(service.origin, 'login', { uni_code: '100001' })
     const page = await browser.newPage()
     await signedInPhone(page, service.origin, token)
+    await watchLongFrames(page)
     await page.evaluateOnNewDocument(() => {
       const w = window
-      w.__loaf = []
-      new PerformanceObserver(list => list.getEntries().forEach(e => w.__loaf.push(e.duration))).observe({ type: 'long-animation-frame', buffered: true })
       const seen = () => {
         if (w.__firstCards === undefined && document.querySelector('[data-test^="party-card-"] .m-juhui__head')) {
           requestAnimationFrame(() => (w.__firstCards = performance.now()))

@@ -2,7 +2,7 @@
 // production H5 build at 4× CPU slow-down: when each screen first paints after opening, then each page
 // scrolled to its end view by view, with its long animation frames. Every figure is printed against its goal.
 import { join, resolve } from 'node:path'
-import { buildScreens, check, control, launchBrowser, longestOf, ms, signedInPhone, startStandIn, stopStandIn } from './lib.mjs'
+import { buildScreens, check, control, launchBrowser, longestOf, ms, signedInPhone, startStandIn, stopStandIn, watchLongFrames } from './lib.mjs'
 
 const dist = join(resolve('.'), 'bench/out/posts-h5')
 // another member's picture post
@@ -11,18 +11,15 @@ const COMMENTS = 500
 const COMMENT_PAGE = 20
 const REPLIES = 1000
 
-
-
 /** Opens `hash` in a fresh phone-sized page at 4× CPU; resolves when `selector` has painted. */
 async function open(browser, origin, token, hash, selector) {
   const page = await browser.newPage()
   const asked = []
   page.on('request', request => asked.push(new URL(request.url())))
   await signedInPhone(page, origin, token)
+  await watchLongFrames(page)
   await page.evaluateOnNewDocument((painted) => {
     const w = window
-    w.__loaf = []
-    new PerformanceObserver(list => list.getEntries().forEach(e => w.__loaf.push(e.duration))).observe({ type: 'long-animation-frame', buffered: true })
     const seen = () => {
       const el = document.querySelector(painted)
       if (w.__painted === undefined && el && el.getBoundingClientRect().height > 0) {
