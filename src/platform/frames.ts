@@ -1,4 +1,10 @@
-import type { WindowClock } from '@/common/paging/useRowWindow'
+export interface WindowClock {
+  /** runs `fn` in the next frame, before it is drawn */
+  frame(fn: () => void): void
+  /** runs `fn` as a task of its own once the next frame has been drawn */
+  afterPaint(fn: () => void): void
+  now(): number
+}
 
 // The browser's frames; elsewhere a frame-long timer stands in for them.
 export const frameClock: WindowClock = {

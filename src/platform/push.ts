@@ -1,13 +1,7 @@
 import { simulatedOr } from './simulation'
-import { onBannerTap, showBanner } from './pushBanner'
+import { onBannerTap, showBanner, type LocalNotification } from './pushBanner'
 
-export interface LocalNotification {
-  title: string
-  content: string
-  /** Text handed back to the click handler. */
-  payload: string
-  sound: 'system' | 'none'
-}
+export type { LocalNotification }
 
 export interface PushApi {
   /** The push client id; empty while the platform has not assigned one yet. */

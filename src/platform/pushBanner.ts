@@ -1,7 +1,14 @@
 // In the browser build a local notification shows as an in-app banner (drawn by m-push-banner);
 // tapping it runs the push click handler as a tapped notification would.
 import { shallowRef } from 'vue'
-import type { LocalNotification } from './push'
+
+export interface LocalNotification {
+  title: string
+  content: string
+  /** Text handed back to the click handler. */
+  payload: string
+  sound: 'system' | 'none'
+}
 
 export interface PushBannerItem {
   id: number

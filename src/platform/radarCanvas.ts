@@ -1,5 +1,23 @@
 import type { ComponentInternalInstance } from 'vue'
-import type { RadarContext } from '@/common/activity/radar'
+
+/** The drawing calls the radar makes: uni's canvas context on the app, the page's own canvas on H5. */
+export interface RadarContext {
+  setFillStyle(color: string): void
+  setStrokeStyle(color: string): void
+  setGlobalAlpha(alpha: number): void
+  setFontSize(size: number): void
+  setTextAlign(align: 'left' | 'center' | 'right'): void
+  setLineWidth(width: number): void
+  fillRect(x: number, y: number, w: number, h: number): void
+  beginPath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  closePath(): void
+  stroke(): void
+  fill(): void
+  fillText(text: string, x: number, y: number): void
+  draw(): void
+}
 
 // The score radar's canvas. The browser build draws on a canvas of its own inside the host box, so uni's
 // canvas component and its drawing API stay out of the start-up bundle; the app draws on uni's canvas.

@@ -1,5 +1,8 @@
 // The score radar drawn on the page's own canvas: one polygon per grid ring, the axes, the member's values
 // filled at half opacity, the axis names and the values. The geometry is plain numbers, so it is tested alone.
+import type { RadarContext } from '@/platform/radarCanvas'
+
+export type { RadarContext }
 
 export interface RadarPoint {
   x: number
@@ -16,24 +19,6 @@ export function radarPoint(i: number, n: number, value: number, centre: RadarPoi
 }
 
 /** The subset of a 2D canvas context the drawing uses (uni's canvas context has the same calls). */
-export interface RadarContext {
-  setFillStyle(color: string): void
-  setStrokeStyle(color: string): void
-  setGlobalAlpha(alpha: number): void
-  setFontSize(size: number): void
-  setTextAlign(align: 'left' | 'center' | 'right'): void
-  setLineWidth(width: number): void
-  fillRect(x: number, y: number, w: number, h: number): void
-  beginPath(): void
-  moveTo(x: number, y: number): void
-  lineTo(x: number, y: number): void
-  closePath(): void
-  stroke(): void
-  fill(): void
-  fillText(text: string, x: number, y: number): void
-  draw(): void
-}
-
 export interface RadarData {
   categories: string[]
   values: number[]

@@ -1,11 +1,9 @@
 import type { CityName } from '../party/types'
-import type { PhraseGroup, PropItem } from '../chat/useChatComposer'
-import type { CanChatReply } from '../chat/useStartChat'
-import type { ChatConversation } from '../chat/types'
-import type { LoginResult } from '../login/login'
+import type { CanChatReply, ChatConversation, PhraseGroup, PropItem } from '../chat/types'
+import type { LoginResult } from '../login/types'
 import type { ConversationRow, SystemEntry, SystemMessage } from '../message/types'
 import type { TaskInfo } from '../square/checkIn'
-import type { Post } from '../square/post'
+import type { Post } from '../square/types'
 import type { Banner, CityGroup, DictItem, ListOption, MessageSetup, PagedData, UploadResult } from '../types'
 import type {
   AccountInfo, ActiveValueInfo, ActiveValueLog, BeanLog, BeanWallet, BlacklistRow, CommentThread, ConversationSettings, FeedbackRow,

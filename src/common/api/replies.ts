@@ -1,7 +1,7 @@
 // The `data` of code-200 answers that no area of the client models yet. Records an area already reads
 // stay beside its rules and are only imported by the endpoint table.
 import type { GiftItem } from '../chat/giftCost'
-import type { Post } from '../square/post'
+import type { Post } from '../square/types'
 import type { ListOption, PagedData } from '../types'
 import type { UserCard, UserProfile, VisitDay } from '../friends/types'
 import type { ConversationSettings, SocialAccounts } from '../message/conversationSettings'

@@ -42,3 +42,23 @@ export interface ChatRow extends ChatMessage {
   msg_content?: string | Picture | null
   time_show: boolean
 }
+
+/** A group of the composer's ready phrases. */
+export interface PhraseGroup {
+  name: string
+  content: string[]
+}
+
+export interface PropItem {
+  image: string
+  name: string
+  number: number
+  bean_number: number | string
+  rule?: string
+}
+
+/** The chat-start check's reply. */
+export interface CanChatReply {
+  is_first_chat?: number | string
+  tips?: string
+}

@@ -9,6 +9,7 @@ import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
 import { buildChatMessage, type ConversationMembers, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
 import { throttledGiftTap, useGiftPicker, type ChosenGift } from './useGiftPicker'
 import { pictures } from '@/platform/pictures'
+import type { PhraseGroup, PropItem } from './types'
 
 export const SEND_FAILED = '发送失败，请检查网络'
 
@@ -25,19 +26,6 @@ export const privateMenu: MenuEntry[] = [entry('ciku'), entry('tupian'), entry('
 export const pictureMenu: MenuEntry[] = [entry('tupian')]
 /** Panels go by the entry's index, and only the private room has them. */
 const privatePanels: Record<number, PanelName> = { 0: 'phrases', 2: 'props', 3: 'gifts' }
-
-export interface PhraseGroup {
-  name: string
-  content: string[]
-}
-
-export interface PropItem {
-  image: string
-  name: string
-  number: number
-  bean_number: number | string
-  rule?: string
-}
 
 /** The room's route object as far as the composer reads it. */
 export interface ComposerUser {

@@ -3,6 +3,7 @@ import { api } from '@/common/api'
 import type { ApiResult } from '@/common/api'
 import { toast } from '@/common/feedback'
 import { navigateTo } from '@/common/navigation'
+import type { CanChatReply } from './types'
 
 /** The user record a host hands to the check; it comes back unchanged with the success. */
 export interface ChatTarget {
@@ -12,11 +13,6 @@ export interface ChatTarget {
 
 /** none, members-only (420) or greeting allowance used up (430) */
 export type LimitPopup = '' | 'members' | 'allowance'
-
-export interface CanChatReply {
-  is_first_chat?: number | string
-  tips?: string
-}
 
 export type CanChatRequest = (params: { uni_code: string | number }) => Promise<ApiResult<CanChatReply>>
 

@@ -1,14 +1,7 @@
 import { ACCESS_TOKEN, stepPages, TEMP_ACCESS_TOKEN, type TokenStorage } from '../api/request'
 import { PAGES } from '../routes'
 import { SIGN_CODE, WX_TOKEN } from '../storage'
-
-/** The `data` of a successful sign-in reply. */
-export interface LoginResult {
-  access_token?: string
-  wx_token?: string
-  sign_code?: string
-  info_step?: unknown
-}
+import type { LoginResult } from './types'
 
 export const SQUARE_PAGE = PAGES.square
 

@@ -11,7 +11,7 @@ import { appleSignIn, wechatSignIn } from './useOauthSignIn'
 import { LOGIN_SCREEN_DELAYS, loginSucess } from './useLoginSuccess'
 import { useSmsCode } from './useSmsCode'
 import { useThrottle } from '../useThrottle'
-import type { LoginResult } from './login'
+import type { LoginResult } from './types'
 
 /** The sign-in screen: SMS code, one-tap, WeChat and Apple. */
 export function useLogin() {

@@ -1,7 +1,8 @@
 import { navigateTo, switchTab } from '../navigation'
 import { tokenStorage } from '../storage'
 import { reopenLiveChat } from '../websocket'
-import { moveTemporaryToken, loginPlan, SQUARE_PAGE, storeLogin, type LoginResult } from './login'
+import { moveTemporaryToken, loginPlan, SQUARE_PAGE, storeLogin } from './login'
+import type { LoginResult } from './types'
 
 /** How long each screen waits before it navigates: to a registration step, and to the square. */
 export interface SignInDelays {

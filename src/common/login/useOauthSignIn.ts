@@ -3,7 +3,7 @@ import { api, type EndpointCall } from '../api'
 import { whenOk } from '../api/reply'
 import { hideLoading, showLoading, toast } from '../feedback'
 import { appleLoginParams } from './apple'
-import type { LoginResult } from './login'
+import type { LoginResult } from './types'
 
 /** Whether the phone offers the service `id`; tells the member when it does not. A failure to list shows nothing. */
 export async function offers(id: string, feature: string, missing: string): Promise<boolean> {

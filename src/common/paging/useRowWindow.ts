@@ -1,5 +1,8 @@
 import { computed, inject, nextTick, provide, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { planWork, rowOffsets, visibleRange, type RowRange } from './rowWindow'
+import type { WindowClock } from '@/platform/frames'
+
+export type { WindowClock }
 
 export interface RowWindow {
   /** Whether the row at `index` is drawn in full; only rows that flip are ever written. */
@@ -19,14 +22,6 @@ export function useRowDrawn(): Ref<boolean> | ComputedRef<boolean> {
 
 /** Script time one task may spend drawing rows before the page gets to paint. */
 export const DRAW_BUDGET_MS = 8
-
-export interface WindowClock {
-  /** runs `fn` in the next frame, before it is drawn */
-  frame(fn: () => void): void
-  /** runs `fn` as a task of its own once the next frame has been drawn */
-  afterPaint(fn: () => void): void
-  now(): number
-}
 
 export interface RowWindowOptions {
   count: () => number
