@@ -8,7 +8,7 @@ export interface PictureEntry {
   status?: 'pending' | 'loading' | 'success' | 'fail'
   percent?: number
   /** the upload's reply data on success */
-  response?: string | Record<string, any>
+  response?: string | Record<string, unknown>
   /** taken over from a record: `url` is already the service's address */
   taken?: boolean
   [key: string]: unknown

@@ -69,3 +69,12 @@ export interface HtmlParseParams {
   name: string
   content: string
 }
+
+/** What a picker hands its confirm handler; the caller knows which items its columns hold. */
+export interface PickerConfirm {
+  value: unknown
+  selectedItems: unknown
+}
+
+/** The control library's column-change handler, which fills the second column from the first. */
+export type { PickerViewColumnChange } from 'wot-design-uni/components/wd-picker-view/types'

@@ -7,11 +7,16 @@ export interface FaceApi {
   verify(options: { token: string; userId: string }): Promise<unknown>
 }
 
+/** The one call of "Ovalis-Face" made here. */
+interface FacePlugin {
+  startFace(options: { biztoken: string; userid: string }, done: (result: { errorcode?: unknown } | undefined) => void): void
+}
+
 const real: FaceApi = {
   verify({ token, userId }) {
     // #ifdef APP-PLUS
-    const p = uni.requireNativePlugin('Ovalis-Face') as any
-    return new Promise(resolve => p.startFace({ biztoken: token, userid: userId }, (r: any) => resolve(r?.errorcode)))
+    const p = uni.requireNativePlugin('Ovalis-Face') as unknown as FacePlugin
+    return new Promise(resolve => p.startFace({ biztoken: token, userid: userId }, r => resolve(r?.errorcode)))
     // #endif
     // #ifndef APP-PLUS
     void token

@@ -44,7 +44,7 @@ const real: OAuthApi = {
         success: () => {
           uni.getUserInfo({
             provider: 'apple',
-            success: (res: any) => {
+            success: (res: { userInfo?: { identityToken?: string; fullName?: unknown } }) => {
               const info = res.userInfo ?? {}
               resolve({ identityToken: info.identityToken ?? '', fullName: info.fullName ?? null })
             },

@@ -37,9 +37,19 @@ const androidScreen = {
 
 const PASSED = 6000
 
-function plugin(): any {
+/** The calls of "JG-JVerification" made here, with the fields of its answers that are read. */
+interface JVerification {
+  init(options: { timeout: number; isProduction: boolean }, done: () => void): void
+  checkVerifyEnable(done: (result: { enable?: boolean } | undefined) => void): void
+  preLogin(timeout: number, done: () => void): void
+  setCustomUIWithConfigiOS(screen: typeof iosScreen): void
+  setCustomUIWithConfigAndroid(screen: typeof androidScreen): void
+  loginAuth(options: { autoFinish: boolean; timeout: number }, done: (result: { code?: number; content?: unknown } | undefined) => void, event: () => void): void
+}
+
+function plugin(): JVerification | null {
   // #ifdef APP-PLUS
-  return uni.requireNativePlugin('JG-JVerification')
+  return uni.requireNativePlugin('JG-JVerification') as unknown as JVerification
   // #endif
   // #ifndef APP-PLUS
   return null
@@ -61,7 +71,7 @@ const real: OneTapApi = {
     if (!p) return Promise.resolve(false)
     return new Promise((resolve) => {
       p.init({ timeout: 7000, isProduction: false }, () => {
-        p.checkVerifyEnable((r: any) => resolve(!!r?.enable))
+        p.checkVerifyEnable(r => resolve(!!r?.enable))
         p.preLogin(5000, () => {})
       })
     })
@@ -74,7 +84,7 @@ const real: OneTapApi = {
     return new Promise((resolve, reject) => {
       p.loginAuth(
         { autoFinish: true, timeout: 5000 },
-        (r: any) => (r?.code === PASSED && r.content ? resolve(String(r.content)) : reject(new Error('not passed'))),
+        r => (r?.code === PASSED && r.content ? resolve(String(r.content)) : reject(new Error('not passed'))),
         () => {},
       )
     })

@@ -30,7 +30,7 @@ const real: PushApi = {
   },
   onClick(handler) {
     // #ifdef APP-PLUS
-    plus.push.addEventListener('click', (msg: any) => handler(msg?.payload), false)
+    plus.push.addEventListener('click', (msg: unknown) => handler((msg as { payload?: unknown } | undefined)?.payload), false)
     // #endif
     // #ifdef H5
     onBannerTap(handler)
@@ -38,7 +38,7 @@ const real: PushApi = {
   },
   onReceive(handler) {
     // #ifdef APP-PLUS
-    plus.push.addEventListener('receive', (msg: any) => handler(msg?.payload), false)
+    plus.push.addEventListener('receive', (msg: unknown) => handler((msg as { payload?: unknown } | undefined)?.payload), false)
     // #endif
   },
 }

@@ -12,10 +12,12 @@ const real: SettingsApi = {
     if (plus.os.name === 'iOS') {
       plus.runtime.openURL('app-settings:')
     } else {
+      /* eslint-disable @typescript-eslint/no-explicit-any -- Android's own classes, reached through the bridge, carry no types */
       const main = plus.android.runtimeMainActivity() as any
       const Intent = plus.android.importClass('android.content.Intent') as any
       const Settings = plus.android.importClass('android.provider.Settings') as any
       const Uri = plus.android.importClass('android.net.Uri') as any
+      /* eslint-enable @typescript-eslint/no-explicit-any */
       const intent = new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS)
       intent.setData(Uri.fromParts('package', main.getPackageName(), null))
       main.startActivity(intent)

@@ -17,7 +17,7 @@ const calls: SimControl['calls'] = []
 function recorder<T extends object>(name: string, impl: T): T {
   return new Proxy(impl, {
     get(target, key) {
-      const value = (target as any)[key]
+      const value = (target as Record<PropertyKey, unknown>)[key]
       if (typeof value !== 'function') return value
       return (...args: unknown[]) => {
         calls.push({ name: `${name}.${String(key)}`, args })
@@ -79,6 +79,6 @@ export function installSimulations(hear: (event: string, handler: (...args: unkn
   Object.entries(defaults).forEach(([name, impl]) => register(name, impl))
   // #ifdef H5
   const listen = (event: string) => hear(event, (...args: unknown[]) => void calls.push({ name: `event.${event}`, args }))
-  ;(window as any).__sim = { register, useReal: dropSimulated, calls, listen } satisfies SimControl
+  ;(window as unknown as { __sim: SimControl }).__sim = { register, useReal: dropSimulated, calls, listen } satisfies SimControl
   // #endif
 }

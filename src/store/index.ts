@@ -63,7 +63,8 @@ function initialState(): StoreState {
  * Writes `value` at `name`, a field name or a dotted path into a record field.
  * Returns the top-level field that changed, or undefined when the path led nowhere.
  */
-export function writePath(state: Record<string, any>, name: string, value: unknown): string | undefined {
+export function writePath(record: object, name: string, value: unknown): string | undefined {
+  const state = record as Record<string, unknown>
   const segments = name.split('.')
   const top = segments[0]
   if (segments.length === 1) {

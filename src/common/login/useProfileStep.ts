@@ -5,13 +5,8 @@ import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { navigateTo } from '../navigation'
 import { birthdayColumns, birthdayStart, birthdayText, emptyProfileForm, profileFailure, professionPick, type ProfessionPick } from './profile'
-import type { DictItem } from '../types'
+import type { DictItem, PickerConfirm, PickerViewColumnChange } from '../types'
 import { useConfirmDialog } from '../useConfirmDialog'
-
-interface PickerConfirm {
-  value: string[] | string
-  selectedItems: any
-}
 
 const childrenOf = (group: DictItem | undefined) => (Array.isArray(group?.children) ? (group.children as DictItem[]) : [])
 
@@ -56,8 +51,8 @@ export function useProfileStep() {
     pick.value = professionPick(item)
   }
 
-  const professionColumnChange = (picker: any, selects: any, index: number, resolve: () => void) => {
-    if (index === 0) picker.setColumnData(1, childrenOf(selects[0]))
+  const professionColumnChange: PickerViewColumnChange = (picker, selects, index, resolve) => {
+    if (index === 0) picker.setColumnData(1, childrenOf((selects as DictItem[])[0]))
     resolve()
   }
 

@@ -14,26 +14,30 @@ import { AVATAR_CROPPER_URL } from '../login/useAvatarStep'
 import { useRealMan } from '../login/useFaceCheck'
 import { navigateTo } from '../navigation'
 import { oncePerBurst } from '../oncePerBurst'
-import type { DictItem } from '../types'
+import type { DictItem, PickerConfirm, PickerViewColumnChange } from '../types'
 import { useConfirmDialog } from '../useConfirmDialog'
 import { albumToSave, applyEdit, editorUrl, pickedLabels, presetFile, tickedLabels, type EditorType } from './profileEditor'
 
-interface PickerConfirm {
-  value: unknown
-  selectedItems: any
+/** A province or city of the area tree; the picker shows `label`, older trees name it `name`. */
+interface AreaItem {
+  label?: string
+  name?: string
+  value?: string
+  code?: string
+  children?: AreaItem[]
 }
 
 export const ALBUM_MAX = 8
 export const ALBUM_MAX_BYTES = 1048576
 
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data as T[] : [])
-const childrenOf = (group: unknown) => listOf<any>((group as { children?: unknown } | undefined)?.children)
+const childrenOf = <T>(group: unknown) => listOf<T>((group as { children?: unknown } | undefined)?.children)
 
 export function useProfileEditor() {
   const base = shallowRef<Partial<UserBase>>({})
   const loaded = ref(false)
   const files = ref<PictureEntry[]>([])
-  const areas = shallowRef<any[][]>([[], []])
+  const areas = shallowRef<AreaItem[][]>([[], []])
   const emotionals = shallowRef<DictItem[]>([])
   const educations = shallowRef<DictItem[]>([])
   const professions = shallowRef<DictItem[][]>([[], []])
@@ -60,8 +64,8 @@ export function useProfileEditor() {
 
   onLoad(() => {
     void whenOk(api.area_index(), (tree) => {
-      const provinces = listOf<any>(tree)
-      areas.value = [provinces, childrenOf(provinces[0])]
+      const provinces = listOf<AreaItem>(tree)
+      areas.value = [provinces, childrenOf<AreaItem>(provinces[0])]
     })
     void whenOk(api.user_emotional(), (list) => { emotionals.value = listOf(list) })
     void whenOk(api.education(), (list) => { educations.value = listOf(list) })
@@ -70,7 +74,7 @@ export function useProfileEditor() {
       if (loaded.value) ticked.value = tickedLabels(labels.value, base.value.label_ids)
     })
     void whenOk(api.profession(), (groups) => {
-      professions.value = [listOf(groups), childrenOf(listOf(groups)[0])]
+      professions.value = [listOf(groups), childrenOf<DictItem>(listOf(groups)[0])]
       return loadProfile()
     })
   })
@@ -103,7 +107,7 @@ export function useProfileEditor() {
     patch({ birthday: birthdayText(value as string[]) })
   }
   function onHometown({ selectedItems }: PickerConfirm) {
-    const [province, city] = (selectedItems ?? []) as any[]
+    const [province, city] = (selectedItems ?? []) as AreaItem[]
     if (!province) return
     patch({
       hometown_province_name: province.label ?? province.name ?? '',
@@ -124,8 +128,8 @@ export function useProfileEditor() {
     const [group, item] = (selectedItems ?? []) as DictItem[]
     if (group && item) patch({ profession_pid: group.id, profession_p_name: group.name, profession_id: item.id, profession_name: item.name })
   }
-  const areaColumnChange = (picker: any, selects: any, index: number, resolve: () => void) => {
-    if (index === 0) picker.setColumnData(1, childrenOf(selects[0]))
+  const areaColumnChange: PickerViewColumnChange = (picker, selects, index, resolve) => {
+    if (index === 0) picker.setColumnData(1, childrenOf((selects as unknown[])[0]))
     resolve()
   }
   const professionColumnChange = areaColumnChange
