@@ -1,6 +1,7 @@
 import type { CityName } from '../party/types'
 import type { CanChatReply, ChatConversation, PhraseGroup, PropItem } from '../chat/types'
 import type { LoginResult } from '../login/types'
+import type { AreaItem } from '../profileEditor/types'
 import type { ConversationRow, SystemEntry, SystemMessage } from '../message/types'
 import type { TaskInfo } from '../square/checkIn'
 import type { Post } from '../square/types'
@@ -30,6 +31,7 @@ const get = <Reply>(path: string): Endpoint<Reply> => ['GET', path]
 const post = <Reply>(path: string): Endpoint<Reply> => ['POST', path]
 const uploadPath = <Reply>(path: string) => path as UploadPath<Reply>
 
+// A reply left `unknown` belongs to an endpoint the service offers and no screen calls or reads.
 export const endpoints = {
   // /api/sys/
   sent_sms: post<ReplyText>('/api/sys/sent_sms'),
@@ -113,7 +115,7 @@ export const endpoints = {
   tip_off_index: get<PagedData<TipOffRow>>('/api/tip_off/index'),
 
   // /api/area/
-  area_index: get<unknown>('/api/area/index'),
+  area_index: get<AreaItem[]>('/api/area/index'),
 
   // /api/posts/
   friends: get<FriendRow[]>('/api/posts/friends'),

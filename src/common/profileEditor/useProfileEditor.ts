@@ -15,17 +15,9 @@ import { useRealMan } from '../login/useFaceCheck'
 import { navigateTo } from '../navigation'
 import { oncePerBurst } from '../oncePerBurst'
 import type { DictItem, PickerConfirm, PickerViewColumnChange } from '../types'
+import type { AreaItem } from './types'
 import { useConfirmDialog } from '../useConfirmDialog'
 import { albumToSave, applyEdit, editorUrl, pickedLabels, presetFile, tickedLabels, type EditorType } from './profileEditor'
-
-/** A province or city of the area tree; the picker shows `label`, older trees name it `name`. */
-interface AreaItem {
-  label?: string
-  name?: string
-  value?: string
-  code?: string
-  children?: AreaItem[]
-}
 
 export const ALBUM_MAX = 8
 export const ALBUM_MAX_BYTES = 1048576
