@@ -1,7 +1,7 @@
 import { onLoad, onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { computed } from 'vue'
 import type { ApiResult } from '../api/request'
-import { usePagedList } from '../paging/usePagedList'
+import { usePagedList } from './usePagedList'
 import type { PagedData } from '../types'
 
 /**
