@@ -8,6 +8,7 @@ import { toast } from '../feedback'
 import { navigateBack, navigateTo, redirectTo } from '../navigation'
 import { routes } from '../routes'
 import { afterFollow, afterLike, commentLabel, mirrorOf } from '../square/post'
+import { likePost } from './likes'
 import { collapsedText, startIndex } from './media'
 
 /** What the viewer needs of its chat-start check widget. */
@@ -51,8 +52,7 @@ export function useBrowseMedia() {
   function like() {
     const record = post.value
     if (!record) return
-    void whenOk(api.posts_likes({ id: record.id }), (reply) => {
-      toast(String(reply ?? ''))
+    void likePost(record.id, () => {
       const shown = post.value ?? record
       const mirror = afterLike(mirrorOf(shown))
       post.value = { ...shown, is_my_likes: mirror.liked, likes_number: mirror.likes }

@@ -5,10 +5,11 @@ import { frameClock } from '@/platform/frames'
 import { api } from '../api'
 import type { CommentReply, CommentThread } from '../api/replies'
 import { whenOk } from '../api/reply'
-import { actionSheet, toast } from '../feedback'
+import { actionSheet } from '../feedback'
 import { navigateTo } from '../navigation'
 import { routes } from '../routes'
 import { emptyDraft, flipLike, flipLikes } from './comments'
+import { likeComment as likeCommentOf } from './likes'
 import { useShownReplies } from './shownReplies'
 import { useCommentBar } from './useCommentBar'
 import { PULL_STOP_MS } from './usePostDetail'
@@ -51,15 +52,13 @@ export function useCommentDetail() {
 
   function likeComment() {
     if (!thread.value) return
-    void whenOk(api.posts_comment_likes({ comment_id: draft.to_comment_id }), (text) => {
-      toast(String(text ?? ''))
+    void likeCommentOf(draft.to_comment_id, () => {
       if (thread.value) thread.value = flipLike(thread.value)
     })
   }
 
   function likeReply(reply: CommentReply) {
-    void whenOk(api.posts_comment_likes({ comment_id: reply.id }), (text) => {
-      toast(String(text ?? ''))
+    void likeCommentOf(reply.id, () => {
       if (thread.value) thread.value = { ...thread.value, sub_comments: flipLikes(thread.value.sub_comments, reply.id) }
     })
   }

@@ -10,6 +10,7 @@ import { navigateTo } from '../navigation'
 import { usePagedList } from '../paging/usePagedList'
 import { routes } from '../routes'
 import { emptyDraft, flipLikes } from './comments'
+import { likeComment as likeCommentOf } from './likes'
 import { useCommentBar } from './useCommentBar'
 
 /** What the page needs of its gift sender. */
@@ -69,8 +70,7 @@ export function usePostDetail() {
   }
 
   function likeComment(comment: PostComment) {
-    void whenOk(api.posts_comment_likes({ comment_id: comment.id }), (text) => {
-      toast(String(text ?? ''))
+    void likeCommentOf(comment.id, () => {
       const current = list.value
       current.data = flipLikes(current.data, comment.id)
     })
