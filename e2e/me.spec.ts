@@ -270,6 +270,19 @@ test.describe('earnings', () => {
     expect(await service.received('/api/withdrawals/withdrawals')).toHaveLength(1)
   })
 
+  test.describe('"全部提现" puts the balance as shown into the field', () => {
+    for (const [name, balance] of [['without a balance', {}], ['with an empty one', { balance: '' }]] as const) {
+      test(name, async ({ page, service }) => {
+        await service.script('/api/withdrawals/index', { reply: { code: 200, data: { ...balance, withdrawals_type: [{ value: 2, name: '银行卡', icon: '' }], remark: '' } } })
+        await page.goto('/#/pages/my/withdrawal')
+        await expect(page.locator('[data-test="withdraw-kind-2"]')).toBeVisible()
+        await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('0.00')
+        await page.locator('[data-test="withdraw-all"]').click()
+        await expect(page.locator('[data-test="withdraw-money"] input')).toHaveValue('0.00')
+      })
+    }
+  })
+
   test('binding the Alipay account sends once, updates the form live and returns once', async ({ page, service }) => {
     await page.goto('/#/pages/my/hudongReward')
     await page.locator('[data-test="reward-withdraw"]').click()

@@ -38,8 +38,11 @@ export function useWithdrawal() {
     }).then(() => {}),
   })
 
+  const balance = computed(() => String(info.value?.balance || '0.00'))
+
+  /** Puts the balance as shown into the field; before the form's data has arrived there is none to put. */
   function withdrawAll() {
-    if (info.value) money.value = String(info.value.balance ?? '')
+    if (info.value) money.value = balance.value
   }
 
   /** The account part of a kind's row: only the Alipay kind opens the binding form. */
@@ -51,7 +54,7 @@ export function useWithdrawal() {
     money,
     current,
     kinds,
-    balance: computed(() => String(info.value?.balance || '0.00')),
+    balance,
     remark: computed(() => sanitizeRichText(info.value?.remark ?? '')),
     submit,
     withdrawAll,
