@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '../api'
 import type { WithdrawalInfo, WithdrawalType } from '../api/replies'
 import { whenOk } from '../api/reply'
+import { whenSubmitted } from '../api/submit'
 import { listen } from '../events'
 import { toast } from '../feedback'
 import { navigateTo } from '../navigation'
@@ -31,7 +32,7 @@ export function useWithdrawal() {
     money: () => money.value,
     type: () => kinds.value[current.value]?.value,
     refuse: text => toast(text),
-    send: params => whenOk(api.withdrawals(params), (text) => {
+    send: params => whenSubmitted(api.withdrawals(params), (text) => {
       toast(String(text ?? ''))
       money.value = ''
       load()
