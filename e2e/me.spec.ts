@@ -242,6 +242,47 @@ test.describe('earnings', () => {
     await expect(page.locator('[data-test="page-withdrawal"] script, [data-test="page-withdrawal"] img[onerror]')).toHaveCount(0)
   })
 
+  test('five taps on a withdrawal answered after 4 s send one request, and the balance drops once', async ({ page, service }) => {
+    await page.clock.install()
+    let sent = 0
+    let answer!: () => void
+    const answered = new Promise<void>(resolve => (answer = resolve))
+    await page.route('**/api/withdrawals/withdrawals', async (route) => {
+      sent += 1
+      await answered
+      await route.continue()
+    })
+    await page.goto('/#/pages/my/withdrawal')
+    await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('128.50')
+    await page.locator('[data-test="withdraw-kind-2"]').click()
+    await page.locator('[data-test="withdraw-money"] input').fill('28.5')
+    // taps at 0, 0.4, 0.8, 1.3 and 2.6 s; the answer comes at 4 s
+    for (const gap of [0, 400, 400, 500, 1300]) {
+      if (gap) await page.clock.runFor(gap)
+      await page.locator('[data-test="withdraw-submit"]').click()
+    }
+    await page.clock.runFor(1400)
+    expect(sent).toBe(1)
+    answer()
+    await expect(toast(page)).toHaveText('提现申请已提交')
+    await expect(page.locator('[data-test="withdraw-money"] input')).toHaveValue('')
+    await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('100.00')
+    expect(await service.received('/api/withdrawals/withdrawals')).toHaveLength(1)
+  })
+
+  test.describe('"全部提现" puts the balance as shown into the field', () => {
+    for (const [name, balance] of [['without a balance', {}], ['with an empty one', { balance: '' }]] as const) {
+      test(name, async ({ page, service }) => {
+        await service.script('/api/withdrawals/index', { reply: { code: 200, data: { ...balance, withdrawals_type: [{ value: 2, name: '银行卡', icon: '' }], remark: '' } } })
+        await page.goto('/#/pages/my/withdrawal')
+        await expect(page.locator('[data-test="withdraw-kind-2"]')).toBeVisible()
+        await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('0.00')
+        await page.locator('[data-test="withdraw-all"]').click()
+        await expect(page.locator('[data-test="withdraw-money"] input')).toHaveValue('0.00')
+      })
+    }
+  })
+
   test('binding the Alipay account sends once, updates the form live and returns once', async ({ page, service }) => {
     await page.goto('/#/pages/my/hudongReward')
     await page.locator('[data-test="reward-withdraw"]').click()

@@ -85,6 +85,30 @@ test.describe('writing a post', () => {
     expect(sent.body.video_src).toContain('/uploads/')
   })
 
+  test('a picture taken off by a video that arrived meanwhile ends its upload without dropping the video', async ({ page, service }) => {
+    await openWriter(page)
+    let answer!: () => void
+    const answered = new Promise<void>(resolve => (answer = resolve))
+    await page.route('**/api/posts/image_upload', async (route) => {
+      await answered
+      await route.continue()
+    })
+    await pickPictures(page, ['a.png'])
+    await expect(page.locator('[data-test="picture-item"][data-status="loading"]')).toHaveCount(1)
+    await page.locator('[data-test="release-video-pick"]').click()
+    await expect(page.locator('[data-test="release-video"]')).toBeVisible()
+    await expect(page.locator('[data-test="picture-item"]')).toHaveCount(0)
+
+    const pictureEnded = page.waitForResponse('**/api/posts/image_upload')
+    answer()
+    await pictureEnded
+    await page.locator('[data-test="release-publish"]').click()
+    await expect.poll(async () => (await service.received('/api/posts/publish')).length).toBe(1)
+    const [sent] = await service.received('/api/posts/publish')
+    expect(sent.body).toMatchObject({ post_type: 3, images: [] })
+    expect(sent.body.video_src).toContain('/uploads/')
+  })
+
   test('a video is compressed and uploaded; a failed compression uploads the original; each shows in the feed', async ({ page, service }) => {
     await openWriter(page)
     await page.locator('[data-test="release-video-pick"]').click()

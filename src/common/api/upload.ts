@@ -2,7 +2,7 @@ import { baseUrl } from '@/config'
 import { showLoading, toastAfterLoading } from '../feedback'
 import { tokenStorage } from '../storage'
 import { uploadTargets, type ReplyOf, type UploadTarget } from './endpoints'
-import { bearer, type ApiReply } from './request'
+import { ACCESS_TOKEN, bearer, type ApiReply } from './request'
 import { isEnvelope } from './transport'
 
 /** Parses an upload reply body; anything that is not an envelope counts as no reply. */
@@ -15,9 +15,17 @@ export function parseUploadBody(body: unknown): ApiReply<unknown> | undefined {
   }
 }
 
-/** The request of one file under "file" with the client's bearer token, read at each upload: it may have been refreshed since the form opened. */
-export function uploadRequest(filePath: string, target: UploadTarget) {
-  return { url: baseUrl + uploadTargets[target], filePath, name: 'file', header: { Authorization: bearer(tokenStorage) } }
+/**
+ * The request of one file under "file" with the client's bearer token, read at each upload: it may have been
+ * refreshed since the form opened.
+ */
+export function uploadRequest(filePath: string, target: UploadTarget, authorization = bearer(tokenStorage)) {
+  return { url: baseUrl + uploadTargets[target], filePath, name: 'file', header: { Authorization: authorization } }
+}
+
+/** A grid's picture goes with the signed-in member's token alone, never with a registration's temporary one. */
+export function accessBearer(): string {
+  return `Bearer ${tokenStorage.get(ACCESS_TOKEN)}`
 }
 
 /**

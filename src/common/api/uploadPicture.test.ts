@@ -38,6 +38,16 @@ describe('a picture of a grid', () => {
   })
 
   it.each([
+    ['the access token', { access_token: 'A1', temp_access_token: 'T1' }, 'Bearer A1'],
+    ['never the registration\'s temporary one', { temp_access_token: 'T1' }, 'Bearer '],
+  ])('goes with %s', (_case, stored, header) => {
+    memoryStorage.delete('access_token')
+    for (const [key, value] of Object.entries(stored)) memoryStorage.set(key, value)
+    uploadPicture('/tmp/a.jpg', 'posts_image_upload', callbacks())
+    expect(sent[0].header.Authorization).toBe(header)
+  })
+
+  it.each([
     ['code 200 as JSON text', JSON.stringify({ code: 200, data: { url: 'u', url_thumb: 't' } }), { url: 'u', url_thumb: 't' }, undefined],
     ['code 200 as a record', { code: 200, data: { url: 'u', url_thumb: 't' } }, { url: 'u', url_thumb: 't' }, undefined],
     ['another code with a text', { code: 500, data: '图片违规' }, undefined, '图片违规'],

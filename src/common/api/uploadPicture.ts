@@ -1,7 +1,7 @@
 // The upload of one picture of a picture grid; only screens with a grid load it.
 import { toast } from '../feedback'
 import type { UploadTarget } from './endpoints'
-import { parseUploadBody, uploadRequest } from './upload'
+import { accessBearer, parseUploadBody, uploadRequest } from './upload'
 
 export interface UploadCallbacks {
   onSuccess: (data: unknown) => void
@@ -12,7 +12,7 @@ export interface UploadCallbacks {
 /** Uploads one picked picture of a grid; a reply without code 200 is a failed upload, whose text the member sees. */
 export function uploadPicture(filePath: string, target: UploadTarget, callbacks: UploadCallbacks): UniApp.UploadTask {
   const task = uni.uploadFile({
-    ...uploadRequest(filePath, target),
+    ...uploadRequest(filePath, target, accessBearer()),
     success: (res) => {
       const reply = parseUploadBody(res.data)
       if (reply?.code === 200 && reply.data && typeof reply.data === 'object') {

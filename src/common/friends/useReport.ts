@@ -2,6 +2,7 @@
 import { onLoad } from '@dcloudio/uni-app'
 import { ref, shallowRef } from 'vue'
 import { api } from '../api'
+import { whenSubmitted } from '../api/submit'
 import { toast } from '../feedback'
 import { redirectTo } from '../navigation'
 import { PAGES, withQuery } from '../routes'
@@ -39,14 +40,8 @@ export function useReport() {
     const check = buildTipOff({ contentId: contentId.value, type: type.value, content: content.value, reasonId: chosenReasonId(reasons.value, reasonId.value), files: files.value })
     if (!check.ok) return toast(check.message)
     sending.value = true
-    try {
-      const reply = await api.tip_off_submit(check.tipOff)
-      if (reply?.code === 200) redirectTo(withQuery(PAGES.success, { type: 'report' }))
-    } catch {
-      // the form stays as it was
-    } finally {
-      sending.value = false
-    }
+    await whenSubmitted(api.tip_off_submit(check.tipOff), () => redirectTo(withQuery(PAGES.success, { type: 'report' })))
+    sending.value = false
   }
 
   return { type, contentId, reasons, reasonId, content, files, sending, submit }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { api } from '../api'
-import { whenOk } from '../api/reply'
+import { oneAtATime, whenSubmitted } from '../api/submit'
 import { emit } from '../events'
 import { toast } from '../feedback'
 import { pageBack } from '../global'
@@ -9,26 +9,20 @@ import { bindRefusal } from './withdrawal'
 export function useBindAli() {
   const realName = ref('')
   const account = ref('')
-  // One binding at a time, and none once one has been granted: the form is on its way back.
-  let sending = false
+  // None once one has been granted: the form is on its way back.
   let bound = false
 
-  async function submit() {
-    if (sending || bound) return
+  const submit = oneAtATime(async () => {
+    if (bound) return
     const refusal = bindRefusal({ realName: realName.value, account: account.value })
     if (refusal) return toast(refusal)
-    sending = true
-    try {
-      await whenOk(api.set_ali_account({ real_name: realName.value, account: account.value }), (text) => {
-        bound = true
-        toast(String(text ?? ''))
-        emit('bindAliSuccess', {})
-        pageBack(1, 1500)
-      })
-    } finally {
-      sending = false
-    }
-  }
+    await whenSubmitted(api.set_ali_account({ real_name: realName.value, account: account.value }), (text) => {
+      bound = true
+      toast(String(text ?? ''))
+      emit('bindAliSuccess', {})
+      pageBack(1, 1500)
+    })
+  })
 
   return { realName, account, submit }
 }

@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '../api'
 import type { WithdrawalInfo, WithdrawalType } from '../api/replies'
 import { whenOk } from '../api/reply'
+import { whenSubmitted } from '../api/submit'
 import { listen } from '../events'
 import { toast } from '../feedback'
 import { navigateTo } from '../navigation'
@@ -31,15 +32,18 @@ export function useWithdrawal() {
     money: () => money.value,
     type: () => kinds.value[current.value]?.value,
     refuse: text => toast(text),
-    send: params => whenOk(api.withdrawals(params), (text) => {
+    send: params => whenSubmitted(api.withdrawals(params), (text) => {
       toast(String(text ?? ''))
       money.value = ''
       load()
     }).then(() => {}),
   })
 
+  const balance = computed(() => String(info.value?.balance || '0.00'))
+
+  /** Puts the balance as shown into the field; before the form's data has arrived there is none to put. */
   function withdrawAll() {
-    if (info.value) money.value = String(info.value.balance ?? '')
+    if (info.value) money.value = balance.value
   }
 
   /** The account part of a kind's row: only the Alipay kind opens the binding form. */
@@ -51,7 +55,7 @@ export function useWithdrawal() {
     money,
     current,
     kinds,
-    balance: computed(() => String(info.value?.balance || '0.00')),
+    balance,
     remark: computed(() => sanitizeRichText(info.value?.remark ?? '')),
     submit,
     withdrawAll,

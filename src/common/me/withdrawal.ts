@@ -1,3 +1,4 @@
+import { oneAtATime } from '../api/submit'
 import { throttle } from '../throttle'
 
 export const WITHDRAW_THROTTLE_MS = 1000
@@ -11,15 +12,19 @@ export interface WithdrawForm {
   send: (params: { money: string; type: number }) => Promise<void>
 }
 
-/** The "提现" tap: one accepted per second; no amount is tested here, the service decides. */
-export function withdrawTap(form: WithdrawForm, now: () => number = Date.now): () => void {
-  return throttle(() => {
+/**
+ * The "提现" tap: one accepted per second, and none at all while a withdrawal is under way, so a slow
+ * answer tapped at is paid out once. A tap ignored meanwhile is not an accepted one. No amount is tested
+ * here, the service decides.
+ */
+export function withdrawTap(form: WithdrawForm, now: () => number = Date.now): () => Promise<void> {
+  return oneAtATime(throttle(() => {
     const money = form.money()
     if (!money) return form.refuse('请输入提现金额')
     const type = form.type()
     if (type === undefined) return
-    void form.send({ money, type })
-  }, WITHDRAW_THROTTLE_MS, now)
+    return form.send({ money, type })
+  }, WITHDRAW_THROTTLE_MS, now))
 }
 
 export interface BindForm {

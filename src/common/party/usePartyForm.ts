@@ -1,5 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '../api'
+import { whenSubmitted } from '../api/submit'
 import { emit, listen } from '../events'
 import { toast } from '../feedback'
 import { pageBack } from '../global'
@@ -114,14 +115,14 @@ export function usePartyForm() {
     const editing = pageType.value === 'edit'
     const body = { ...form, images: finishedAddresses(pictures.value), is_hide_same_sex: hideSameSex.value ? 1 : 0 }
     sending = true
-    const reply = await (editing ? api.party_save(body) : api.party_publish(body)).catch(() => undefined)
+    await whenSubmitted(editing ? api.party_save(body) : api.party_publish(body), (text) => {
+      sent = true
+      if (text) toast(String(text))
+      if (editing) emit('partyEditSuccess', {})
+      else emit('partySendSuccess', {})
+      pageBack(editing ? 1 : 2, BACK_AFTER_SEND_MS)
+    })
     sending = false
-    if (reply?.code !== 200) return
-    sent = true
-    if (reply.data) toast(String(reply.data))
-    if (editing) emit('partyEditSuccess', {})
-    else emit('partySendSuccess', {})
-    pageBack(editing ? 1 : 2, BACK_AFTER_SEND_MS)
   }
 
   return { form, pageType, types, labels, hideSameSex, pictures, open, pickType, pickTime, toggleLabel, confirmLabels, send }

@@ -1,7 +1,7 @@
 // The bottom bar of both comment screens: the input's focus flag and sending the comment being written.
 import { ref } from 'vue'
 import { api } from '../api'
-import { whenOk } from '../api/reply'
+import { whenSubmitted } from '../api/submit'
 import { toast } from '../feedback'
 import type { CommentDraft } from './comments'
 
@@ -36,7 +36,7 @@ export function useCommentBar(draft: CommentDraft, afterSend: () => void, clearT
     if (sending || !draft.id) return
     sending = true
     try {
-      await whenOk(api.posts_comment({ ...draft }), (text) => {
+      await whenSubmitted(api.posts_comment({ ...draft }), (text) => {
         toast(String(text ?? ''))
         draft.content = ''
         clearTarget(draft)

@@ -6,6 +6,7 @@ import { videoPicker } from '@/platform/videoPicker'
 import { api } from '../api'
 import type { FriendRow, VideoUploadResult } from '../api/replies'
 import { whenOk } from '../api/reply'
+import { whenSubmitted } from '../api/submit'
 import { upload } from '../api/upload'
 import { emit, listen, POST_SENT_EVENT, SELECTED_FRIENDS_EVENT } from '../events'
 import { hideLoading, showLoading, toast } from '../feedback'
@@ -102,7 +103,7 @@ export function useReleaseNews() {
       return
     }
     publishing = true
-    const sent = await whenOk(api.publish({ ...result.payload }), (text) => {
+    const sent = await whenSubmitted(api.publish({ ...result.payload }), (text) => {
       toast(String(text ?? ''))
       emit(POST_SENT_EVENT, {})
       pageBack(1, 1000)

@@ -5,6 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '../api'
 import type { UserBase } from '../api/replies'
 import { whenOk } from '../api/reply'
+import { whenSubmitted } from '../api/submit'
 import { AVATAR_CROPPED_EVENT, listen, REAL_MAN_EVENT } from '../events'
 import { toast } from '../feedback'
 import type { PictureEntry } from '../pictureGrid'
@@ -142,7 +143,7 @@ export function useProfileEditor() {
     // Before the profile has arrived there is nothing of the member's to send.
     if (!loaded.value) return
     const record = { ...base.value, album: albumToSave(files.value, base.value.album) }
-    await whenOk(api.set_base(record), data => toast(String(data)))
+    await whenSubmitted(api.set_base(record), data => toast(String(data)))
   })
 
   return {

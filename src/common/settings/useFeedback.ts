@@ -3,7 +3,7 @@ import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '../api'
 import type { FeedbackRow } from '../api/replies'
-import { whenOk } from '../api/reply'
+import { whenSubmitted } from '../api/submit'
 import { toast } from '../feedback'
 import type { PictureEntry } from '../pictureGrid'
 import { navigateTo, parseJsonQuery, redirectTo, withJsonQuery } from '../navigation'
@@ -23,7 +23,7 @@ export function useFeedbackForm() {
   const submit = oncePerBurst(async () => {
     const check = buildFeedback({ content: content.value, contact: contact.value, files: files.value })
     if (!check.ok) return toast(check.message)
-    await whenOk(api.feedback_save(check.feedback), () => redirectTo(withQuery(PAGES.success, { type: 'feedback' })))
+    await whenSubmitted(api.feedback_save(check.feedback), () => redirectTo(withQuery(PAGES.success, { type: 'feedback' })))
   })
 
   return { content, contact, files, submit, openRecords: () => navigateTo(PAGES.fbRecord) }

@@ -4,6 +4,7 @@ import { onLoad, onReady } from '@dcloudio/uni-app'
 import { ref } from 'vue'
 import { api } from '../api'
 import { whenOk } from '../api/reply'
+import { whenSubmitted } from '../api/submit'
 import { toast } from '../feedback'
 import { useCountdown } from '../login/useCountdown'
 import { navigateTo } from '../navigation'
@@ -39,8 +40,8 @@ export function usePhoneChange() {
   }
 
   const sendCode = oncePerBurst(() => step.value === 'oldPhone'
-    ? whenOk(api.change_phone_source({ code: code.value }), () => navigateTo(withQuery(PAGES.changePhone, { type: 'newPhone' })))
-    : whenOk(api.change_phone_target({ code: code.value, phone: newPhone.value }), () => navigateTo(PAGES.changeSuccess)))
+    ? whenSubmitted(api.change_phone_source({ code: code.value }), () => navigateTo(withQuery(PAGES.changePhone, { type: 'newPhone' })))
+    : whenSubmitted(api.change_phone_target({ code: code.value, phone: newPhone.value }), () => navigateTo(PAGES.changeSuccess)))
 
   function next() {
     if (step.value === 'newPhone' && !newPhone.value) return toast('请输入手机号')
