@@ -125,6 +125,8 @@ export function buildBlank() {
   }
   // the project's own build plugins, which vite.config.ts imports
   cpSync(join(root, 'scripts/vite'), join(project, 'scripts/vite'), { recursive: true, filter: f => !f.endsWith('.test.ts') })
+  // and none of the app's row widgets, which the plain-views step would otherwise look for
+  writeFileSync(join(project, 'scripts/vite/list-rows.ts'), 'export const LIST_ROWS: string[] = []\n')
   execSync(`${join(root, 'node_modules/.bin/uni')} build`, { ...quiet, cwd: project })
   return dir
 }
