@@ -3,6 +3,7 @@ import { execSync, spawn } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import puppeteer from 'puppeteer-core'
 
 export const root = resolve('.')
@@ -138,6 +139,15 @@ export function startupFiles(dir) {
 }
 
 export const assetFiles = dir => readdirSync(join(dir, 'assets'))
+
+// What a member's phone fetches before the first page, gzip: the budget npm test and npm run bench hold it to.
+export const BUNDLE_BUDGET_KB = 120
+
+/** A built file's size, gzip KB. */
+export const gzipKb = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024
+
+/** The start-up bundle (index.html's JS + CSS), gzip KB. */
+export const startupKb = dir => startupFiles(dir).reduce((sum, f) => sum + gzipKb(dir, f), 0)
 
 /**
  * Prints rows of `{ measure, value, base, goal, ok, unit, digits }` as one table: the project's figure, the
