@@ -4,23 +4,17 @@ import { npmChunkNames } from './scripts/vite/chunk-names'
 import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
+import { LIST_ROWS } from './scripts/vite/list-rows'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
 import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
-// Rows of long lists: drawn with plain elements on H5 (see plain-views.ts). A new list's row widget joins here.
-const listRows = [
-  '/src/components/m-dongtai/', '/src/components/m-window-row/', '/src/components/m-window-list/', '/src/components/m-page-window-list/',
-  '/src/components/m-juhui/', '/src/components/m-comment-row/', '/src/components/m-reply-row/', '/src/components/m-comment-frame/',
-  '/src/components/m-comment-foot/', '/src/components/m-user/', '/src/components/m-user-list/', '/src/components/m-follow-row/',
-]
-
 export default defineConfig({
   plugins: [
     uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    plainViewsOnH5(listRows), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(),
+    plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.

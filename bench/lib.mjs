@@ -3,6 +3,7 @@ import { execSync, spawn } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import puppeteer from 'puppeteer-core'
 
 export const root = resolve('.')
@@ -125,6 +126,8 @@ export function buildBlank() {
   }
   // the project's own build plugins, which vite.config.ts imports
   cpSync(join(root, 'scripts/vite'), join(project, 'scripts/vite'), { recursive: true, filter: f => !f.endsWith('.test.ts') })
+  // and none of the app's row widgets, which the plain-views step would otherwise look for
+  writeFileSync(join(project, 'scripts/vite/list-rows.ts'), 'export const LIST_ROWS: string[] = []\n')
   execSync(`${join(root, 'node_modules/.bin/uni')} build`, { ...quiet, cwd: project })
   return dir
 }
@@ -136,6 +139,15 @@ export function startupFiles(dir) {
 }
 
 export const assetFiles = dir => readdirSync(join(dir, 'assets'))
+
+// What a member's phone fetches before the first page, gzip: the budget npm test and npm run bench hold it to.
+export const BUNDLE_BUDGET_KB = 120
+
+/** A built file's size, gzip KB. */
+export const gzipKb = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024
+
+/** The start-up bundle (index.html's JS + CSS), gzip KB. */
+export const startupKb = dir => startupFiles(dir).reduce((sum, f) => sum + gzipKb(dir, f), 0)
 
 /**
  * Prints rows of `{ measure, value, base, goal, ok, unit, digits }` as one table: the project's figure, the

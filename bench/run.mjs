@@ -2,19 +2,14 @@
 // bench/*.bench.mjs in turn. Every figure is printed beside its baseline and goal; only the bundle
 // budget (120 KB) sets a failing exit code. BENCH_RUNS=1 for quicker, noisier figures while iterating.
 import { spawnSync } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { assetFiles, buildApp, buildBlank, printTable, startupFiles } from './lib.mjs'
-
-const BUDGET_KB = 120
+import { assetFiles, BUNDLE_BUDGET_KB as BUDGET_KB, buildApp, buildBlank, gzipKb as gz, printTable, startupFiles, startupKb as startup } from './lib.mjs'
 
 const app = buildApp('app')
 buildApp('app-e2e', { e2e: true })
 const blank = buildBlank()
 
-const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024
-const startup = dir => startupFiles(dir).reduce((sum, f) => sum + gz(dir, f), 0)
 const appKb = startup(app)
 const chunks = assetFiles(app).filter(f => f.endsWith('.js') && !startupFiles(app).includes(`assets/${f}`))
 const largest = chunks.map(f => ({ f, size: gz(app, join('assets', f)) })).sort((a, b) => b.size - a.size)[0]

@@ -5,13 +5,16 @@ import type { Plugin } from 'vite'
  * "..-node_modules-<package>-…". Rollup writes an import of a file name that starts with ".." without
  * the leading "./", and the browser refuses the result as a bare specifier. Such names lose the dots.
  */
-export function npmChunkNames(): Plugin {
+export function npmChunkNames(platform = process.env.UNI_PLATFORM): Plugin {
   return {
     name: 'npm-chunk-names',
     apply: 'build',
     outputOptions(options) {
       const { chunkFileNames } = options
-      if (typeof chunkFileNames !== 'function') return null
+      if (typeof chunkFileNames !== 'function') {
+        if (platform === 'h5') throw new Error('chunk-names: uni no longer names the H5 chunks with a function, so this step cannot mend their names')
+        return null
+      }
       return { ...options, chunkFileNames: chunk => withoutParentDots(chunkFileNames(chunk)) }
     },
   }

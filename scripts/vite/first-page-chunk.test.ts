@@ -1,5 +1,9 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { GetManualChunk, OutputBundle, OutputOptions } from 'rollup'
 import { describe, expect, it } from 'vitest'
-import { firstPageModules, firstPagePath } from './first-page-chunk'
+import { FIRST_PAGE_CHUNK, firstPageChunk, firstPageModules, firstPagePath } from './first-page-chunk'
 
 // a module graph: index.html → main → (vue, app); the page → its script → vue, card → icon, and a lazy editor
 const graph: Record<string, { isEntry?: boolean; importedIds: string[]; dynamicallyImportedIds?: string[] }> = {
@@ -35,9 +39,45 @@ describe('firstPageModules', () => {
     expect(page.has('/p/src/editor.ts') || entry.has('/p/src/editor.ts')).toBe(false)
   })
 
-  it.each(['/p/src/pages/none.vue', '/p/src/pages/plain.vue'])('leaves the build as it is for %s (absent, or nothing of its own)', (page) => {
-    const { entry, page: grouped } = firstPageModules(page, meta)
+  it('leaves the build as it is for a page with nothing of its own', () => {
+    const { entry, page: grouped } = firstPageModules('/p/src/pages/plain.vue', meta)
     expect([entry.size, grouped.size]).toEqual([0, 0])
+  })
+
+  it('refuses a page the build has no module of, rather than group nothing', () => {
+    expect(() => firstPageModules('/p/src/pages/none.vue', meta)).toThrow(/not among the build's modules/)
+  })
+})
+
+describe('the first-page chunk step in a build', () => {
+  const inputDir = mkdtempSync(join(tmpdir(), 'first-page-'))
+  writeFileSync(join(inputDir, 'pages.json'), '{ "pages": [{ "path": "pages/tabBar/square" }] }')
+  const pageModule = join(inputDir, 'pages/tabBar/square.vue')
+  const pageGraph = {
+    getModuleIds: () => [join(inputDir, 'main.ts'), pageModule, join(inputDir, 'card.vue')][Symbol.iterator](),
+    getModuleInfo: (id: string) => ({ id, isEntry: id.endsWith('main.ts'), importedIds: id === pageModule ? [join(inputDir, 'card.vue')] : [] }) as never,
+  }
+  const build = (manualChunks: OutputOptions['manualChunks'], chunkNames: string[], grouped = true) => {
+    const plugin = firstPageChunk('h5', inputDir)
+    const options = (plugin.outputOptions as (o: OutputOptions) => OutputOptions)({ manualChunks })
+    if (grouped) (options.manualChunks as GetManualChunk)(pageModule, pageGraph)
+    const bundle = Object.fromEntries(chunkNames.map(name => [`${name}.js`, { type: 'chunk', name }])) as unknown as OutputBundle
+    ;(plugin.generateBundle as (o: unknown, b: OutputBundle) => void)({}, bundle)
+    return options
+  }
+
+  it('groups the page beside a manualChunks function it was given', () => {
+    const options = build(id => (id.endsWith('other.vue') ? 'later' : undefined), [FIRST_PAGE_CHUNK])
+    expect((options.manualChunks as GetManualChunk)(join(inputDir, 'other.vue'), pageGraph)).toBe('later')
+    expect((options.manualChunks as GetManualChunk)(pageModule, pageGraph)).toBe(FIRST_PAGE_CHUNK)
+  })
+
+  it.each([
+    ['manualChunks as an object', { vendor: ['vue'] }, [FIRST_PAGE_CHUNK], true, /no longer a function/],
+    ['a build that never asks its manualChunks', undefined, [FIRST_PAGE_CHUNK], false, /never asked/],
+    ['a build without the chunk it grouped', undefined, ['index'], true, /no "first-page" chunk/],
+  ])('refuses %s', (_, manualChunks, chunkNames, grouped, error) => {
+    expect(() => build(manualChunks as OutputOptions['manualChunks'], chunkNames, grouped)).toThrow(error)
   })
 })
 

@@ -22,9 +22,12 @@ describe('pageFiles', () => {
     expect(pageFiles(bundle, '/p/src/pages/tabBar/party.vue')?.scripts).toEqual(['assets/party.js', 'assets/icon.js'])
   })
 
-  it('lists nothing for a page the build lacks or that the entry holds', () => {
-    expect(pageFiles(bundle, '/p/src/pages/none.vue')).toBeUndefined()
+  it('lists nothing for a page the entry holds', () => {
     expect(pageFiles(bundle, '/p/index.html')).toBeUndefined()
+  })
+
+  it('refuses a page no chunk holds, rather than preload nothing', () => {
+    expect(() => pageFiles(bundle, '/p/src/pages/none.vue')).toThrow(/no chunk of the build holds/)
   })
 })
 

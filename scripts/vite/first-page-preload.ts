@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { firstPagePath } from './first-page-chunk'
+import { firstPage } from './first-page-chunk'
 
 /**
  * The entry asks for the first page's chunk only once it has run, and the page's JS and CSS follow
@@ -20,15 +18,15 @@ export function firstPagePreload(platform = process.env.UNI_PLATFORM, inputDir =
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (platform !== 'h5' || !inputDir || !ctx.bundle) return
-        const page = firstPagePath(readFileSync(join(inputDir, 'pages.json'), 'utf8'))
-        if (!page) return
-        const files = pageFiles(ctx.bundle as Record<string, BundleFile>, join(inputDir, `${page}.vue`))
+        if (platform !== 'h5') return
+        if (!ctx.bundle) throw new Error('first-page-preload: index.html came without the bundle, so the first page\'s files are unknown')
+        const page = firstPage(inputDir)
+        const files = pageFiles(ctx.bundle as Record<string, BundleFile>, page.module)
         if (!files) return
         const href = (file: string) => `${base === '' ? './' : base}${file}`
         return [{
           tag: 'script',
-          children: preloadScript(['/', `/${page}`], files.scripts.map(href), files.styles.map(href)),
+          children: preloadScript(['/', `/${page.path}`], files.scripts.map(href), files.styles.map(href)),
           injectTo: 'head-prepend',
         }]
       },
@@ -49,12 +47,14 @@ export interface BundleFile {
 
 /**
  * The page's chunk and every chunk it imports statically, in the order Vite's own preload asks for
- * them, without the entry and what the entry itself loads; and the CSS those chunks attach.
+ * them, without the entry and what the entry itself loads; and the CSS those chunks attach. None when
+ * the entry holds the page. Throws when no chunk holds it, as when the build starts naming modules otherwise.
  */
 export function pageFiles(bundle: Record<string, BundleFile>, pageModule: string): { scripts: string[]; styles: string[] } | undefined {
   const chunks = Object.values(bundle).filter(file => file.type === 'chunk')
   const page = chunks.find(chunk => [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].some(id => normalized(id) === normalized(pageModule)))
-  if (!page || page.isEntry) return undefined
+  if (!page) throw new Error(`first-page-preload: no chunk of the build holds the first page ${pageModule}`)
+  if (page.isEntry) return undefined
   const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]))
   const loaded = new Set<string>()
   const visit = (name: string) => {

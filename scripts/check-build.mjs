@@ -1,0 +1,50 @@
+// Run after npm run build:h5 (npm test does): whether every build step of scripts/vite/ did its work on
+// the H5 build. A framework upgrade that quietly defeats one then fails the test run, not the start-up.
+// `node scripts/check-build.mjs [dir]`, the production build's folder by default.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { BUNDLE_BUDGET_KB, startupFiles, startupKb } from '../bench/lib.mjs'
+
+const dir = process.argv[2] ?? 'dist/build/h5'
+const read = file => readFileSync(join(dir, file), 'utf8')
+const filesUnder = folder => readdirSync(folder).flatMap((name) => {
+  const path = join(folder, name)
+  return statSync(path).isDirectory() ? filesUnder(path) : [relative(dir, path)]
+})
+
+const html = read('index.html')
+const files = filesUnder(dir)
+const assets = readdirSync(join(dir, 'assets'))
+const texts = files.filter(f => /\.(?:js|css|html)$/.test(f))
+const entry = startupFiles(dir).filter(f => f.endsWith('.js')).map(read).join('\n')
+const startup = startupKb(dir)
+
+// the first-page step's chunk and stylesheet, and the preloads index.html starts
+const firstPage = assets.filter(f => /^first-page\b/.test(f)).map(f => `assets/${f}`)
+const preloads = [...html.matchAll(/\["(?:modulepreload|preload)","\.\/([^"]+)"\]/g)].map(m => m[1])
+// uni's built-in components keep their names through minifying
+const holds = component => entry.includes(`name:"${component}"`)
+const vendorServers = texts.filter(f => /\b(?:dcloud\.net\.cn|dcimg\.net)\b/.test(read(f)))
+const shadows = [...new Set(texts.filter(f => f.endsWith('.css')).flatMap(f => [...read(f).matchAll(/\/(static\/shadow\/[\w-]+\.png)/g)].map(m => m[1])))]
+
+const checks = [
+  [`the start-up bundle (index.html's JS + CSS) is within ${BUNDLE_BUDGET_KB} KB gzip: ${startup.toFixed(1)} KB`, startup <= BUNDLE_BUDGET_KB],
+  ['the first page is built as one chunk and one stylesheet', ['.js', '.css'].every(ext => firstPage.some(f => f.endsWith(ext)))],
+  ['index.html preloads the first page\'s chunk and stylesheet, and only files the build has',
+    firstPage.length > 0 && firstPage.every(f => preloads.includes(f)) && preloads.every(f => files.includes(f))],
+  // so that the checks for the missing ones below read the entry right
+  ['the entry holds uni\'s view component', holds('View')],
+  ...['Input', 'Textarea', 'RichText', 'Canvas'].map(component => [`the entry holds no uni ${component} component`, !holds(component)]),
+  // uni's element query brings its canvas, editor and map contexts, whose method names stay as strings
+  ['the entry holds no uni canvas, editor or map context', !['"bezierCurveTo"', '"insertImage"', '"addMarkers"'].some(name => entry.includes(name))],
+  [`no file loads from the framework maker's servers (adverts, shadow pictures)${vendorServers.length ? `: ${vendorServers.join(', ')}` : ''}`, !vendorServers.length],
+  ['the shadow pictures the stylesheets name are in the build', shadows.length > 0 && shadows.every(f => files.includes(f))],
+  ['no chunk\'s name begins with ".."', !assets.some(f => f.startsWith('..'))],
+]
+
+for (const [what, ok] of checks) console.log(`${ok ? '✓' : '✗'} ${what}`)
+const failed = checks.filter(([, ok]) => !ok).length
+if (failed) {
+  console.error(`${dir}: ${failed} of the build steps' checks failed; see scripts/vite/`)
+  process.exitCode = 1
+}
