@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { throttle } from './throttle'
-import { useThrottle } from './useThrottle'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -12,7 +11,6 @@ afterEach(() => {
 
 it.each([
   ['throttle', (fn: (n: number) => void) => throttle(fn)],
-  ['useThrottle', (fn: (n: number) => void) => useThrottle(fn)],
 ])('%s: the first call acts, calls within 500 ms are ignored, later ones act again', (_name, make) => {
   const fn = vi.fn()
   const tap = make(fn)

@@ -1,3 +1,5 @@
+import { PAGES } from '@/common/routes'
+
 export interface TabItem {
   iconPath: string
   selectedIconPath: string
@@ -9,10 +11,10 @@ export interface TabItem {
 }
 
 const tabs: Array<[icon: string, text: string, page: string]> = [
-  ['guangchang', '广场', 'square'],
-  ['juhui', '聚会', 'party'],
-  ['jiaoyou', '交友', 'friends'],
-  ['xiaoxi', '消息', 'message'],
+  ['guangchang', '广场', PAGES.square],
+  ['juhui', '聚会', PAGES.partyTab],
+  ['jiaoyou', '交友', PAGES.friendsTab],
+  ['xiaoxi', '消息', PAGES.messageTab],
 ]
 
 export function defaultTabbarList(): TabItem[] {
@@ -23,9 +25,9 @@ export function defaultTabbarList(): TabItem[] {
     count: 0,
     isDot: false,
     customIcon: false,
-    pagePath: `/pages/tabBar/${page}`,
+    pagePath: page,
   }))
   // The fifth slot has neither icon nor text: the tab bar draws the member's avatar there.
-  items.push({ iconPath: '', selectedIconPath: '', text: '', count: 0, isDot: false, customIcon: false, pagePath: '/pages/tabBar/my' })
+  items.push({ iconPath: '', selectedIconPath: '', text: '', count: 0, isDot: false, customIcon: false, pagePath: PAGES.myTab })
   return items
 }

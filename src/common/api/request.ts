@@ -1,5 +1,5 @@
 import type { HttpMethod } from './endpoints'
-import { PAGES } from '../routes'
+import { PAGES, routes } from '../routes'
 
 export interface ApiReply<T> {
   code: number
@@ -150,7 +150,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       }
       case 410: {
         const params = { type: bindTypes[record.path] ?? '', token: reply.data }
-        nav.open(`/pages/login/bindPhone?params=${encodeURIComponent(JSON.stringify(params))}`)
+        nav.open(routes.bindPhone(params))
         return reply
       }
       default:

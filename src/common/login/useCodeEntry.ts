@@ -5,7 +5,7 @@ import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { CODE_SCREEN_DELAYS, loginSucess } from './useLoginSuccess'
 import { useSmsCode } from './useSmsCode'
-import { useThrottle } from '../useThrottle'
+import { throttle } from '../throttle'
 
 const isBindType = (type: string) => type === 'wx' || type === 'apple'
 
@@ -37,7 +37,7 @@ export function useCodeEntry() {
     if (phone.value) void send()
   })
 
-  const next = useThrottle(async () => {
+  const next = throttle(async () => {
     if (!code.value) return toast('请输入验证码')
     const call = type.value === 'wx' ? api.wx_bind : type.value === 'apple' ? api.apple_bind : api.phone_login
     const params = isBindType(type.value)

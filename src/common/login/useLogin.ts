@@ -10,7 +10,7 @@ import { appleSignInShown } from './apple'
 import { appleSignIn, wechatSignIn } from './useOauthSignIn'
 import { LOGIN_SCREEN_DELAYS, loginSucess } from './useLoginSuccess'
 import { useSmsCode } from './useSmsCode'
-import { useThrottle } from '../useThrottle'
+import { throttle } from '../throttle'
 import type { LoginResult } from './types'
 
 /** The sign-in screen: SMS code, one-tap, WeChat and Apple. */
@@ -33,14 +33,14 @@ export function useLogin() {
     oneTap().available().then((enable) => { oneTapEnabled.value = enable }, () => {})
   })
 
-  const submit = useThrottle(async () => {
+  const submit = throttle(async () => {
     if (!phone.value) return toast('请输入手机号')
     if (!code.value) return toast('请输入验证码')
     if (!agreed.value) return toast('请先同意协议')
     await whenOk(api.phone_login({ phone: phone.value, code: code.value }), done)
   })
 
-  const oneTapLogin = useThrottle(async () => {
+  const oneTapLogin = throttle(async () => {
     if (!agreed.value) return toast('请先同意协议')
     if (!oneTapEnabled.value) return toast('当前网络不支持认证')
     let token: string

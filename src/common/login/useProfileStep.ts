@@ -4,6 +4,7 @@ import { api } from '../api'
 import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { navigateTo } from '../navigation'
+import { PAGES } from '../routes'
 import { birthdayColumns, birthdayStart, birthdayText, emptyProfileForm, profileFailure, professionPick, type ProfessionPick } from './profile'
 import type { DictItem, PickerConfirm, PickerViewColumnChange } from '../types'
 import { useConfirmDialog } from '../useConfirmDialog'
@@ -58,7 +59,7 @@ export function useProfileStep() {
 
   async function send() {
     await whenOk(api.set_info({ ...form }), () => {
-      navigateTo('/pages/login/inputStep3')
+      navigateTo(PAGES.inputStep3)
     })
   }
 

@@ -2,7 +2,7 @@ import { PAGES, routes } from '../routes'
 import type { ConversationRow, SystemEntry } from './types'
 
 export const PARTY_SIGN_UP_ENTRY = 4
-export const FRIENDS_PAGE = routes.friendsList()
+export const FRIENDS_PAGE = routes.followList('friend')
 /** the messages item of the tab bar */
 export const MESSAGE_TAB = 3
 

@@ -31,4 +31,3 @@ export function labelLine(party: Partial<Party>): string {
   return Array.isArray(party.label_names) ? party.label_names.join('/') : ''
 }
 
-export const SEX_COLOURS: Record<number, string> = { 1: '#6788ef', 2: '#f68a9a' }

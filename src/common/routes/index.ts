@@ -123,7 +123,6 @@ export const routes = {
   privateRoom: (user: object) => withJsonQuery(PAGES.chatRoom, 'user', user),
   /** the party room; `user` adds the party `id` and the viewer's `index` */
   partyRoom: (user: object) => withJsonQuery(PAGES.partyChatRoom, 'user', user),
-  imRoom: () => PAGES.imChatRoom,
   profile: (uniCode: Code, pageType?: 'chatRoom') => withQuery(PAGES.userDetail, { uni_code: uniCode, pageType }),
   report: (type: 1 | 2 | 3, contentId: Code) => withQuery(PAGES.report, { type, content_id: contentId }),
   conversationSettings: (uniCode: Code) => withQuery(PAGES.conversationSettings, { uni_code: uniCode }),
@@ -141,9 +140,10 @@ export const routes = {
   partyEdit: (record: object) => `${PAGES.releaseParty}?pageType=edit&detail=${encodeURIComponent(JSON.stringify(record))}`,
   noticeList: (entry: object) => withJsonQuery(PAGES.messageList, 'params', entry),
   bindPhone: (params: object) => withJsonQuery(PAGES.bindPhone, 'params', params),
+  /** the code screen of a sign-in by phone, or of binding a phone to a WeChat or Apple sign-in */
+  codeEntry: (phone: string, bind?: { type: string; token: string }) => withQuery(PAGES.getCode, { phone, ...bind }),
   richText: (params: { name: string; content: string }) => withJsonQuery(PAGES.htmlParse, 'params', params),
   webPage: (address: string) => withQuery(PAGES.webView, { url: address }),
-  friendsList: () => `${PAGES.myfollow}?pageType=friend`,
   followList: (pageType: 'follow' | 'fan' | 'friend') => withQuery(PAGES.myfollow, { pageType }),
   agreement: (item: { id: Code; name: string }) => withQuery(PAGES.xieyiDetail, { type: 'xieyi', id: item.id, name: item.name }),
   memberOrder: (id: Code) => withQuery(PAGES.vipOrderDetail, { id }),

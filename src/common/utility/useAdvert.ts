@@ -5,7 +5,7 @@ import { bannerLink } from '../global'
 import { navigateBack, parseJsonQuery } from '../navigation'
 import type { Banner } from '../types'
 import { onPageLeave } from '../onPageLeave'
-import { useThrottle } from '../useThrottle'
+import { throttle } from '../throttle'
 
 /** The launch advert: a 5-to-0 countdown that closes the page, a skip, and the picture's link. */
 export function useAdvert() {
@@ -27,7 +27,7 @@ export function useAdvert() {
   })
   onPageLeave(() => countdown.stop())
 
-  const openBanner = useThrottle(() => {
+  const openBanner = throttle(() => {
     countdown.stop()
     if (banner.value) bannerLink(banner.value)
   })
