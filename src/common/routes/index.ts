@@ -141,7 +141,10 @@ export const routes = {
   noticeList: (entry: object) => withJsonQuery(PAGES.messageList, 'params', entry),
   bindPhone: (params: object) => withJsonQuery(PAGES.bindPhone, 'params', params),
   /** the code screen of a sign-in by phone, or of binding a phone to a WeChat or Apple sign-in */
-  codeEntry: (phone: string, bind?: { type: string; token: string }) => withQuery(PAGES.getCode, { phone, ...bind }),
+  codeEntry: (phone: string, bind?: { type: string; token: string }) => (bind
+    // a binding always names its type and token, empty or not
+    ? `${PAGES.getCode}?${(['phone', 'type', 'token'] as const).map(key => `${key}=${encodeURIComponent({ phone, ...bind }[key])}`).join('&')}`
+    : withQuery(PAGES.getCode, { phone })),
   richText: (params: { name: string; content: string }) => withJsonQuery(PAGES.htmlParse, 'params', params),
   webPage: (address: string) => withQuery(PAGES.webView, { url: address }),
   followList: (pageType: 'follow' | 'fan' | 'friend') => withQuery(PAGES.myfollow, { pageType }),

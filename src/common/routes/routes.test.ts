@@ -15,6 +15,12 @@ describe('routes', () => {
     expect(query(routes.media(hostile, 2))).toEqual({ id: hostile, index: '2' })
     expect(query(routes.webPage(`https://a.test/?q=${hostile}`))).toEqual({ url: `https://a.test/?q=${hostile}` })
     expect(routes.profile(hostile)).not.toContain('#')
+    expect(query(routes.codeEntry(hostile, { type: 'wx', token: hostile }))).toEqual({ phone: hostile, type: 'wx', token: hostile })
+  })
+
+  it('names a binding\'s type and token on the code screen even when empty', () => {
+    expect(routes.codeEntry('13800000001', { type: '', token: '' })).toBe('/pages/login/getCode?phone=13800000001&type=&token=')
+    expect(routes.codeEntry('13800000001')).toBe('/pages/login/getCode?phone=13800000001')
   })
 
   it('carries a whole record with a hostile nickname as one JSON key', () => {
