@@ -63,3 +63,49 @@ describe('friends tab', () => {
     expect(tab.listData.value.map(list => (list.data[0] as { is_can_chat: number }).is_can_chat)).toEqual([1, 1, 0, 1])
   })
 })
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>(r => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('friends tab filter', () => {
+  it('a filter asked before the tab was opened afresh is dropped, whenever it comes back', async () => {
+    const stale = deferred<unknown>()
+    const fresh = deferred<unknown>()
+    api.make_friends_filter.mockReturnValueOnce(stale.promise).mockReturnValueOnce(fresh.promise)
+    const tab = useFriendsTab()
+    const first = tab.start()
+    tab.relocate()
+    stale.resolve({ code: 200, data: [{ name: '旧', value: 'old' }] })
+    await first
+    expect(api.make_friends_nearby).not.toHaveBeenCalled()
+    fresh.resolve({ code: 200, data: [{ name: '新', value: 'new' }] })
+    await vi.waitFor(() => expect(api.make_friends_nearby).toHaveBeenCalled())
+    expect(api.make_friends_nearby.mock.calls).toEqual([[{ page: 1, filter: 'new' }]])
+    expect(tab.filters.value).toEqual([{ name: '新', value: 'new' }])
+  })
+
+  it('a chip beyond a shorter new filter list falls back to the first', async () => {
+    const tab = useFriendsTab()
+    await tab.start()
+    tab.chooseFilter(1)
+    api.make_friends_filter.mockResolvedValueOnce({ code: 200, data: [{ name: '附近', value: 5 }] })
+    tab.relocate()
+    await vi.waitFor(() => expect(api.make_friends_nearby).toHaveBeenCalledTimes(3))
+    expect(tab.filterIndex.value).toBe(0)
+    expect(api.make_friends_nearby).toHaveBeenLastCalledWith({ page: 1, filter: 5 })
+  })
+
+  it('a pull once the filter is in refreshes the pulled tab and leaves the filter alone', async () => {
+    const tab = useFriendsTab()
+    await tab.start()
+    tab.swiperChange(1)
+    await vi.waitFor(() => expect(api.newcomer).toHaveBeenCalledTimes(1))
+    tab.onRefresh(1)
+    await vi.waitFor(() => expect(api.newcomer).toHaveBeenCalledTimes(2))
+    expect(api.make_friends_filter).toHaveBeenCalledTimes(1)
+    expect(api.make_friends_nearby).toHaveBeenCalledTimes(1)
+  })
+})

@@ -9,13 +9,21 @@ describe('visitor times', () => {
     expect(toMs(1718000000)).toBe(1718000000000)
     expect(toMs('1718000000')).toBe(1718000000000)
     expect(toMs(1718000000123)).toBe(1718000000123)
+    expect(toMs(1e12 - 1)).toBe((1e12 - 1) * 1000)
+    expect(toMs(1e12)).toBe(1e12)
   })
 
   it.each([
     [now - 30000, '刚刚'],
+    [now - 59999, '刚刚'],
+    [now - 60000, '1分钟前'],
     [now - 5 * 60000, '5分钟前'],
+    [now - 3600000, '1小时前'],
     [now - 3 * 3600000, '3小时前'],
+    [now - 86400000, '1天前'],
     [now - 2 * 86400000, '2天前'],
+    [now - 30 * 86400000 + 1000, '29天前'],
+    [now - 30 * 86400000, '2024-05-11'],
     [new Date(2024, 0, 2).getTime(), '2024-01-02'],
   ])('labels %s as %s, in seconds and milliseconds alike', (ms, label) => {
     expect(visitTime(ms, now)).toBe(label)

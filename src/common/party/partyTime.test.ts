@@ -22,6 +22,8 @@ describe('start and end rules', () => {
     ['start then the same minute as end', [['start', at(3, 18, 0)], ['end', at(3, 18, 0)]],
       { start_at: '2027-01-03 18:00', start_at_value: '202701031800', end_at: '2027-01-03 18:00', end_at_value: '202701031800' }, []],
     ['an end one minute before the start', [['start', at(3, 18, 0)], ['end', at(3, 17, 59)]], { end_at: '', end_at_value: '' }, [END_BEFORE_START]],
+    ['end first, then a start at the same minute', [['end', at(3, 18, 0)], ['start', at(3, 18, 0)]],
+      { start_at: '2027-01-03 18:00', start_at_value: '202701031800', end_at_value: '202701031800' }, []],
     ['end first, then a later start', [['end', at(3, 18, 0)], ['start', at(3, 18, 1)]], { start_at: '', end_at: '2027-01-03 18:00' }, [START_AFTER_END]],
     ['end first, then an earlier start', [['end', at(3, 18, 0)], ['start', at(2, 9, 5)]], { start_at: '2027-01-02 09:05' }, []],
     ['a later day with an earlier hour', [['start', at(3, 23, 0)], ['end', at(4, 1, 0)]], { end_at_value: '202701040100' }, []],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { refusing, unhandledRejections } from '@/test/rejections'
 import { uniMock } from '@/test/uni-mock'
 import { parseJsonQuery } from '../navigation'
 import { open, PAGES, routes, withQuery } from '.'
@@ -40,8 +41,16 @@ describe('routes', () => {
     const uni = uniMock()
     open('switchTab', PAGES.partyTab)
     expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: PAGES.partyTab }))
-    uni.navigateTo.mockImplementation((options: { fail?: (e: unknown) => void }) => options.fail?.({ errMsg: 'navigateTo:fail page not found' }))
-    expect(() => open('navigateTo', '/pages/none/none')).not.toThrow()
-    expect(uni.navigateTo.mock.calls[0][0].fail).toBeTypeOf('function')
+    // A given fail keeps uni from answering a route it cannot open with a promise.
+    open('navigateTo', '/pages/none/none')
+    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/none/none', fail: expect.any(Function) })
+  })
+
+  it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)('%s that uni refuses with a rejection leaves none unhandled', async (mode) => {
+    const uni = uniMock()
+    const call = uni[mode]
+    Object.assign(uni, { [mode]: refusing(call, new Error(`${mode}:fail page not found`)) })
+    expect(await unhandledRejections(() => open(mode, '/pages/none/none'))).toEqual([])
+    expect(call).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/none/none' }))
   })
 })
