@@ -121,7 +121,7 @@ test.describe('app update', () => {
     await service.control('update/script', { kind: 'forced', desc: '新版本' })
     await page.goto('/#/pages/my/about')
     await expect(page.getByText('更新提示')).toBeVisible()
-    await expect(page.locator('.uni-modal__btn_default')).toBeHidden()
+    await expect(page.locator('.uni-modal__btn:visible')).toHaveText(['确定'])
     await page.locator('.uni-modal__btn_primary:visible').click()
     await expect(page.locator('[data-test="page-download"]')).toBeVisible()
     await expect(page.locator('[data-test="download-status"]')).toHaveText('下载完成')
@@ -133,6 +133,7 @@ test.describe('app update', () => {
   test('a download answered 404 shows the failure and the two buttons', async ({ page, service }) => {
     await service.control('update/script', { kind: 'missing' })
     await page.goto('/#/pages/my/about')
+    await expect(page.locator('.uni-modal__btn:visible')).toHaveText(['取消', '确定'])
     await page.locator('.uni-modal__btn_primary:visible').click()
     await expect(page.locator('[data-test="download-status"]')).toHaveText('下载失败')
     await expect(page.getByText('下载失败,请检查网络')).toBeVisible()
