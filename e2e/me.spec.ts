@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
 import { enterRoom } from './support/members'
@@ -314,9 +315,20 @@ test('a poster is rendered once per opening and saved only once rendered', async
   await page.locator('[data-test="poster-save"]').click()
   await expect(toast(page)).toHaveText('保存成功')
   const [[data, name]] = await simCalls(page, 'album.saveBase64')
-  expect(data).toMatch(/^data:image\/jpeg;base64,[^\r\n]+$/)
+  expect(data).toMatch(/^data:image\/png;base64,[^\r\n]+$/)
   expect(name).toMatch(/^poster\/rvm_poster_\d{13}\.jpg$/)
   expect((await simCalls(page, 'album.saveImage')).map(([path]: any) => path)).toEqual([`_doc/${name}`])
+})
+
+test('in the browser a saved poster downloads as a poster file of its own type', async ({ page, signIn }) => {
+  await signIn(page, '100002')
+  await page.goto('/#/pages/my/inviCode')
+  await expect(page.locator('[data-test="poster-0"]')).toHaveAttribute('data-rendered', '1')
+  await page.evaluate(() => (window as any).__sim.useReal('album'))
+  const [download] = await Promise.all([page.waitForEvent('download'), page.locator('[data-test="poster-save"]').click()])
+  expect(download.suggestedFilename()).toMatch(/^rvm_poster_\d{13}\.png$/)
+  expect((await readFile(await download.path())).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A]))
+  await expect(toast(page)).toHaveText('保存成功')
 })
 
 test('the visitor tabs show today\'s visits and load each tab once', async ({ page, signIn, service }) => {

@@ -76,6 +76,7 @@ test.describe('party tab and detail', () => {
     await ended.click()
     await expect(page.locator('[data-test="detail-state"]')).toHaveText('已结束')
     await page.locator('[data-test="detail-delete"]').click()
+    await expect(page.locator('.uni-modal__btn:visible')).toHaveText(['取消', '确定'])
     await page.locator('.uni-modal__btn_primary').click()
     await expect(page.locator('[data-test="page-myParty"]')).toBeVisible()
     await expect(card(page, 504)).toHaveCount(0)

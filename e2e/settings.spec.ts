@@ -22,6 +22,28 @@ const go = (page: Page, hash: string) => page.evaluate(h => void (location.hash 
 /** The title bar's back arrow: the app's own way back, which closes the page. */
 const back = (page: Page) => page.locator('.uni-page-head-btn:visible').first().click()
 
+/** The browser build's own installer from the start, in place of the app's simulated one. */
+const browserInstaller = (page: Page) => page.addInitScript(() => {
+  let sim: any
+  Object.defineProperty(window, '__sim', {
+    configurable: true,
+    get: () => sim,
+    set(value) {
+      sim = value
+      value.useReal('install')
+    },
+  })
+})
+
+/** Every address under "/uploads/" that the page asks for. */
+function uploadsAsked(page: Page) {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/uploads/')) asked.push(request.url())
+  })
+  return asked
+}
+
 async function confirmDialog(page: Page) {
   await page.locator('.wd-message-box__actions .wd-button').last().click()
 }
@@ -121,7 +143,7 @@ test.describe('app update', () => {
     await service.control('update/script', { kind: 'forced', desc: '新版本' })
     await page.goto('/#/pages/my/about')
     await expect(page.getByText('更新提示')).toBeVisible()
-    await expect(page.locator('.uni-modal__btn_default')).toBeHidden()
+    await expect(page.locator('.uni-modal__btn:visible')).toHaveText(['确定'])
     await page.locator('.uni-modal__btn_primary:visible').click()
     await expect(page.locator('[data-test="page-download"]')).toBeVisible()
     await expect(page.locator('[data-test="download-status"]')).toHaveText('下载完成')
@@ -133,6 +155,7 @@ test.describe('app update', () => {
   test('a download answered 404 shows the failure and the two buttons', async ({ page, service }) => {
     await service.control('update/script', { kind: 'missing' })
     await page.goto('/#/pages/my/about')
+    await expect(page.locator('.uni-modal__btn:visible')).toHaveText(['取消', '确定'])
     await page.locator('.uni-modal__btn_primary:visible').click()
     await expect(page.locator('[data-test="download-status"]')).toHaveText('下载失败')
     await expect(page.getByText('下载失败,请检查网络')).toBeVisible()
@@ -147,6 +170,32 @@ test.describe('app update', () => {
     await page.locator('.uni-modal__btn_primary:visible').click()
     await expect(page.locator('[data-test="download-status"]')).toHaveText('下载失败,下载地址出错')
     expect(await simCalls(page, 'install.install')).toBe(0)
+  })
+})
+
+test.describe('app update in the browser', () => {
+  for (const [name, kind] of [['a patch', 'patch'], ['a package', 'package'], ['a forced package', 'forced']] as const) {
+    test(`${name} says once that it needs the app and downloads nothing`, async ({ page, service }) => {
+      await browserInstaller(page)
+      const asked = uploadsAsked(page)
+      await service.control('update/script', { kind })
+      await page.goto('/#/pages/my/about')
+      await expect(page.getByText('应用更新需要在App中使用')).toBeVisible()
+      await expect(page.locator('uni-modal').filter({ visible: true })).toHaveCount(0)
+      await expect(page.locator('[data-test="page-about"]')).toBeVisible()
+      expect(asked).toEqual([])
+    })
+  }
+
+  test('the download screen says it too, downloads nothing and offers the two buttons', async ({ page, service }) => {
+    await browserInstaller(page)
+    const asked = uploadsAsked(page)
+    await page.goto(`/#/pages/common/download?url=${encodeURIComponent(`${service.origin}/uploads/tinglan-1.1.6.apk`)}`)
+    await expect(page.locator('[data-test="download-status"]')).toHaveText('应用更新需要在App中使用')
+    await expect(page.locator('[data-test="download-back"]')).toBeVisible()
+    await expect(page.locator('[data-test="download-progress"]')).toHaveText('0%')
+    await expect(page.locator('[data-test="download-path"]')).toHaveCount(0)
+    expect(asked).toEqual([])
   })
 })
 

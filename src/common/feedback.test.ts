@@ -63,3 +63,16 @@ describe('dialogs and the page that opened them', () => {
     expect(uniMock().hideModal).not.toHaveBeenCalled()
   })
 })
+
+describe('modal buttons', () => {
+  it.each([
+    ['a confirm', () => confirm({ content: '确定删除吗？' }), { cancelText: '取消', confirmText: '确定' }],
+    ['a forced confirm', () => confirm({ title: '更新提示', content: '新版本', showCancel: false }), { showCancel: false, confirmText: '确定' }],
+    ['a confirm with its own texts', () => confirm({ content: '是否赠送？', confirmText: '是', cancelText: '否' }), { cancelText: '否', confirmText: '是' }],
+    ['an alert', () => alert('数据已更新，需要重启', '没有描述~'), { showCancel: false, confirmText: '确定' }],
+  ] as const)('%s names its buttons in Chinese, never leaving them to the platform', (_, open, buttons) => {
+    pageStack.push(room)
+    void open()
+    expect(lastModal()).toMatchObject(buttons)
+  })
+})

@@ -1,5 +1,11 @@
 // The platform's own toast, modal, loading indicator and action sheet, so every text and duration
 // stays exactly as the screens give it.
+
+// A modal's buttons are always named here: the platform's own names follow its language, and a key that is
+// present but undefined makes the browser build's modal fall back to "Cancel" and "OK".
+const CANCEL = '取消'
+const CONFIRM = '确定'
+
 export function toast(title: string, duration = 1500): void {
   uni.showToast({ title, icon: 'none', duration })
 }
@@ -64,7 +70,7 @@ function closeIn(slot: DialogSlot, page: unknown): void {
 
 export async function alert(title: string, content: string): Promise<void> {
   await openIn(modalSlot, undefined, (answer) => {
-    uni.showModal({ title, content, showCancel: false, complete: () => answer(undefined) })
+    uni.showModal({ title, content, showCancel: false, confirmText: CONFIRM, complete: () => answer(undefined) })
   })
 }
 
@@ -73,8 +79,8 @@ export function confirm(options: { title?: string; content: string; confirmText?
     uni.showModal({
       title: options.title ?? '提示',
       content: options.content,
-      confirmText: options.confirmText,
-      cancelText: options.cancelText,
+      confirmText: options.confirmText ?? CONFIRM,
+      cancelText: options.cancelText ?? CANCEL,
       confirmColor: options.confirmColor,
       showCancel: options.showCancel ?? true,
       success: res => answer(!!res.confirm),

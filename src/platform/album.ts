@@ -1,3 +1,4 @@
+import { pictureDataAddress, pictureDownloadName } from './pictureData'
 import { simulatedOr } from './simulation'
 
 export interface AlbumApi {
@@ -7,12 +8,17 @@ export interface AlbumApi {
   saveBase64(base64: string, name: string): Promise<string>
 }
 
+// The browser writes no file of its own: a picture saved from base64 stays its data address, and the name it
+// was saved under is the name its download takes.
+const savedNames = new Map<string, string>()
+
 const real: AlbumApi = {
   saveImage(filePath) {
     // #ifdef H5
     const link = document.createElement('a')
     link.href = filePath
-    link.download = filePath.split('/').pop() || 'image.jpg'
+    link.download = pictureDownloadName(filePath, savedNames.get(filePath))
+    savedNames.delete(filePath)
     link.click()
     return Promise.resolve()
     // #endif
@@ -31,8 +37,10 @@ const real: AlbumApi = {
     })
     // #endif
     // #ifndef APP-PLUS
-    void name
-    return base64 ? Promise.resolve(base64.startsWith('data:') ? base64 : `data:image/jpeg;base64,${base64}`) : Promise.reject(new Error('load'))
+    if (!base64) return Promise.reject(new Error('load'))
+    const address = base64.startsWith('data:') ? base64 : pictureDataAddress(base64)
+    savedNames.set(address, name)
+    return Promise.resolve(address)
     // #endif
   },
 }

@@ -47,10 +47,11 @@ const real: MapsApi = {
   },
   alert(message) {
     // #ifdef APP-PLUS
-    plus.nativeUI.alert(message)
+    // the system's own button name follows the phone's language
+    plus.nativeUI.alert(message, undefined, '提示', '确定')
     // #endif
     // #ifndef APP-PLUS
-    uni.showModal({ content: message, showCancel: false })
+    uni.showModal({ content: message, showCancel: false, confirmText: '确定' })
     // #endif
   },
 }

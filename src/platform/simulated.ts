@@ -60,7 +60,7 @@ const defaults: Record<string, object> = {
     finishTransaction: async () => {},
   },
   appInfo: { installedVersion: async () => '1.1.5' },
-  install: { install: async () => {}, restart() {} },
+  install: { available: () => true, install: async () => {}, restart() {} },
   system: { openUrl() {}, alert() {} },
   album: { saveImage: async () => {}, saveBase64: async (_base64: string, name: string) => `_doc/${name}` },
   // Files as data addresses, which the browser build's upload sends as they are: "original-video" and

@@ -1,3 +1,4 @@
+import { pictureDataAddress } from '@/platform/pictureData'
 import type { ShareScene, WebShare } from '@/platform/share'
 
 export type InviteChoice = 'ewm' | 'link' | 'pyq' | 'weixin'
@@ -27,7 +28,7 @@ export function posterFileName(now: number): string {
   return `poster/rvm_poster_${now}.jpg`
 }
 
-/** A rendered poster is a bare base64 text; pictures want it as a data address. */
+/** A rendered poster is a bare base64 text; pictures want it as a data address. A JPEG's text starts "/9j/". */
 export function posterSource(image: string): string {
-  return /^(data:|https?:|\/)/.test(image) ? image : `data:image/jpeg;base64,${image}`
+  return /^(data:|https?:|\/(?!9j\/))/.test(image) ? image : pictureDataAddress(image)
 }

@@ -10,6 +10,9 @@ export interface VersionCheckDeps {
   installedVersion(): Promise<string>
   setStore(name: 'localVersion' | 'isHadNewApp' | 'isUpdatingApp', value: unknown): void
   ask(params: { type: 1 | 2; version: string }): Promise<ApiResult<VersionInfo>>
+  /** Whether this build can install an update; the browser build only says that it needs the app. */
+  installable(): boolean
+  needsApp(): void
   /** Whether a link's origin is one updates may come from. */
   allowed(link: string): boolean
   download(link: string): Promise<{ status: number; path: string }>
@@ -66,6 +69,9 @@ export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
   if (reply?.code !== 200 || !reply.data) return
   deps.setStore('isHadNewApp', true)
   const info = reply.data
-  if (Number(info.update_type) === 1) await patch(info, android, deps)
-  else if (Number(info.update_type) === 0) await fullPackage(info, android, deps)
+  const kind = Number(info.update_type)
+  if (kind !== 0 && kind !== 1) return
+  if (!deps.installable()) return deps.needsApp()
+  if (kind === 1) await patch(info, android, deps)
+  else await fullPackage(info, android, deps)
 }

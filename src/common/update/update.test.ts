@@ -10,6 +10,8 @@ function deps(reply: unknown, os = 'Android', overrides: Partial<VersionCheckDep
     installedVersion: async () => '1.1.5',
     setStore: vi.fn((name: string, value: unknown) => void (store[name] = value)),
     ask: vi.fn(async () => reply as any),
+    installable: () => true,
+    needsApp: vi.fn(),
     allowed: (link: string) => link.startsWith('https://up.example/'),
     download: vi.fn(async () => ({ status: 200, path: '_doc/p.wgt' })),
     installPatch: vi.fn(async () => {}),
@@ -67,6 +69,18 @@ describe('update check', () => {
     await runVersionCheck(ios.d)
     expect(ios.d.offerPackage).toHaveBeenCalledWith(NO_DESC, false)
     expect([ios.d.openInSystem.mock.calls.length, ios.d.openDownloadScreen.mock.calls.length]).toEqual([1, 0])
+  })
+
+  it.each([
+    ['a patch', { update_type: 1, link: 'https://up.example/p.wgt' }],
+    ['a package', {}],
+    ['a forced package', { is_force: 1 }],
+  ])('a build that cannot install says once that %s needs the app, and neither downloads nor asks', async (_, info) => {
+    const { d, store } = deps(version(info), 'Android', { installable: () => false })
+    await runVersionCheck(d)
+    expect(d.needsApp).toHaveBeenCalledTimes(1)
+    expect([d.download, d.offerPackage, d.openDownloadScreen, d.openInSystem].map(f => f.mock.calls.length)).toEqual([0, 0, 0, 0])
+    expect(store).toEqual({ localVersion: '1.1.5', isHadNewApp: true })
   })
 
   it('leaves a declined package for a later check', async () => {

@@ -3,7 +3,8 @@ import { baseUrl, updateHosts } from '@/config'
 import { appInfo } from '@/platform/appInfo'
 import { os } from '@/platform/os'
 import { download } from '@/platform/download'
-import { installer } from '@/platform/install'
+import { installer, UPDATE_FEATURE } from '@/platform/install'
+import { needsApp } from '@/platform/needsApp'
 import { ownOrigin } from '@/platform/origin'
 import { system } from '@/platform/system'
 import { useAppStore } from '@/store'
@@ -23,6 +24,8 @@ export function appVersion(): Promise<void> {
     installedVersion: () => appInfo().installedVersion(),
     setStore: (name, value) => store.setStoreValue(name, value),
     ask: params => api.app_version(params),
+    installable: () => installer().available(),
+    needsApp: () => needsApp(UPDATE_FEATURE),
     allowed: allowedUpdateLink,
     download: link => download().file(link),
     installPatch: path => installer().install(path),

@@ -3,7 +3,8 @@ import { onBackPress, onLoad, onReady } from '@dcloudio/uni-app'
 import { ref } from 'vue'
 import { baseUrl } from '@/config'
 import { download } from '@/platform/download'
-import { installer } from '@/platform/install'
+import { installer, UPDATE_FEATURE } from '@/platform/install'
+import { needsAppText } from '@/platform/needsApp'
 import { system } from '@/platform/system'
 import { toast } from '../feedback'
 import { navigateBack, queryText } from '../navigation'
@@ -24,6 +25,7 @@ export function useDownloadScreen() {
   }
 
   async function run() {
+    if (!installer().available()) return fail(needsAppText(UPDATE_FEATURE))
     if (!allowedUpdateLink(url.value)) {
       fail('下载失败,下载地址出错')
       return toast('下载失败,请检查网络')
