@@ -181,6 +181,36 @@ test.describe('member profile', () => {
     expect((await service.received('/api/chat_message/send_gift'))[0].body).toMatchObject({ uni_code: '300002' })
   })
 
+  test('a profile the service cannot show keeps a dark back arrow on a solid bar and says so on the page', async ({ page, service }) => {
+    const errors: string[] = []
+    page.on('pageerror', error => errors.push(error.message))
+    await page.goto('/#/pages/my/myfollow?pageType=follow')
+    await service.script('/api/user/detail', { reply: { code: 400, data: '用户不存在' }, times: 3 })
+    await page.locator('[data-test="follow-row"]').first().click()
+    await expect(page.locator('[data-test="profile-unavailable"]')).toHaveText('用户不存在')
+    await expect(page.locator('[data-test="profile-bar"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(page.locator('[data-test="profile-back"] .wd-icon')).toHaveCSS('color', 'rgb(51, 51, 51)')
+    await page.locator('[data-test="profile-back"]').click()
+    await expect(page.locator('[data-test="page-myfollow"]')).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
+  test('post pictures with a scheme other than the web\'s, a blob\'s or a file\'s draw the failed cell', async ({ page, service }) => {
+    const images = ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/media/up1-0-800x800.png']
+    const post = {
+      id: 7001, uni_code: '300002', content: '三张图', post_type: 2, images, images_thumb: images, video_src: '', video_cover: '', video_image_src: '',
+      created_at: '1小时前', city_name: '上海市', share_number: 0, comment_number: 0, likes_number: 0, is_my_likes: 0,
+    }
+    await service.script('/api/posts/user_posts', { reply: { code: 200, data: { data: [post], total: 1, last_page: 1, current_page: 1 } } })
+    await page.goto('/#/pages/friends/userDetail?uni_code=300002')
+    await page.locator('[data-test="profile-tab-1"]').click()
+    const cells = page.locator('[data-test="profile-posts"] [data-test="post-thumb"]')
+    await expect(cells).toHaveCount(3)
+    await expect(page.locator('[data-test="profile-posts"] [data-test="post-thumb-failed"]')).toHaveCount(2)
+    const sources = await cells.locator('img').evaluateAll(els => els.map(el => el.getAttribute('src')))
+    expect(sources.filter(src => /^(javascript|data):/i.test(src ?? ''))).toEqual([])
+  })
+
   test('a failed profile is asked again on the next show', async ({ page, service }) => {
     await service.script('/api/user/detail', { reply: { code: 500, data: '服务繁忙' } })
     await page.goto('/#/pages/friends/userDetail?uni_code=300002')

@@ -93,6 +93,28 @@ test.describe('me tab and its links', () => {
     await expect(page.locator('.uni-page-head__title:visible')).toHaveText('我的好友')
   })
 
+  test('every row of the follow list opens that member\'s profile', async ({ page }) => {
+    await page.goto('/#/pages/my/myfollow?pageType=follow')
+    const rows = page.locator('[data-test="follow-row"]')
+    await expect(rows).toHaveCount(6)
+    for (let i = 0; i < 6; i++) {
+      const name = await rows.nth(i).locator('[data-test="follow-name"]').textContent()
+      await rows.nth(i).click()
+      await expect(page.locator('[data-test="profile-name"]')).toHaveText(name ?? '')
+      await page.goBack()
+      await expect(page.locator('[data-test="page-myfollow"]')).toBeVisible()
+    }
+  })
+
+  test('the visitor counter counts the visits the visitors screen shows for the month', async ({ page }) => {
+    await page.goto('/#/pages/tabBar/my')
+    const counter = page.locator('[data-test="my-counter-谁看过我"] .me__counter-value')
+    await expect(counter).not.toHaveText('0')
+    const visits = await counter.textContent()
+    await page.locator('[data-test="my-counter-谁看过我"]').click()
+    await expect(page.locator('[data-test="seeme-page-0"] [data-test="seeme-month"]')).toHaveText(visits ?? '')
+  })
+
   test('the gift panel\'s balance and the not-enough-beans dialog open the bean screen', async ({ page, service }) => {
     await enterRoom(page, service, '100002', { uni_code: '100001', nickname: '林间小鹿' })
     await page.locator('[data-test="composer-menu-liwu"]').click()
@@ -344,6 +366,30 @@ test('the visitor tabs show today\'s visits and load each tab once', async ({ pa
   await page.locator('[data-test="seeme-tab-1"]').click()
   await page.waitForTimeout(600)
   expect((await service.received('/api/who_see_me/index')).map(r => r.query.type)).toEqual(['1', '2'])
+})
+
+test('the bean log shows only the month picked last, whatever order the answers come in', async ({ page, signIn, service }) => {
+  await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+08:00'))
+  await signIn(page, '100002')
+  await page.goto('/#/pages/my/ledouRecord')
+  await expect.poll(async () => (await service.received('/api/happy_bean/log')).length).toBe(1)
+  const row = (type_name: string) => ({ type: 1, type_name, created_at: '2025-02-10 09:00', happy_bean_number: '+60', money: '6.00', order_no: 'B1', pay_status: 1, pay_status_text: '已完成' })
+  await service.script('/api/happy_bean/log', { delay: 1500, reply: { code: 200, data: [row('二月的充值')] } })
+  await service.script('/api/happy_bean/log', { reply: { code: 200, data: [row('三月的充值')] } })
+  const february = page.waitForResponse(response => response.url().includes('month=2025-02'))
+
+  await page.locator('[data-test="month-strip"]').click()
+  await page.locator('[data-test="month-month-2"]').click()
+  await page.locator('[data-test="month-confirm"]').click()
+  await page.locator('[data-test="month-strip"]').click()
+  await page.locator('[data-test="month-confirm"]').click()
+  await expect(page.locator('[data-test="bean-log"]')).toHaveText([/三月的充值/])
+  await february
+  // two frames: the late answer has been handled and drawn
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect(page.locator('[data-test="month-shown"]')).toHaveText('2025年3月')
+  await expect(page.locator('[data-test="bean-log"]')).toHaveText([/三月的充值/])
+  expect((await service.received('/api/happy_bean/log')).map(r => r.query.month)).toEqual(['2025-03', '2025-02', '2025-03'])
 })
 
 test('a poster whose rendering failed is not saved: the save asks for it again instead', async ({ page, signIn, service }) => {

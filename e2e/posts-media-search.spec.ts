@@ -53,6 +53,20 @@ test.describe('search', () => {
     expect(sent.map(r => r.query)).toEqual([{ page: '1', type: '1', keyword: 'a&type=2#' }])
   })
 
+  test('Enter right after typing sends one search, not a second one when the typing window ends', async ({ page, service }) => {
+    await page.clock.install()
+    const input = page.locator('[data-test="search-input"] input')
+    const keywords = async () => (await service.received('/api/search/index')).map(r => r.query.keyword)
+    for (const keyword of ['生活', '周末']) {
+      await input.fill(keyword)
+      await input.press('Enter')
+      await expect.poll(keywords).toContain(keyword)
+      await page.clock.runFor(1000)
+    }
+    await expect(page.locator('[data-test="search-page-0"] [data-test="post-card"]').first()).toBeVisible()
+    expect(await keywords()).toEqual(['生活', '周末'])
+  })
+
   test('the members tab shows member cards without button or status, and a card opens the profile', async ({ page, service }) => {
     await page.locator('[data-test="search-input"] input').fill('300002')
     await expect.poll(async () => (await service.received('/api/search/index')).length).toBe(1)

@@ -37,6 +37,16 @@ describe('getTimeString', () => {
   ])('%s → %s', (_case, today, time, withClock, expected) => {
     expect(getTimeString(time, withClock, today)).toBe(expected)
   })
+
+  it.each([
+    ['30 s ahead, just past midnight', at(2026, 1, 14, 23, 59, 50), at(2026, 1, 15, 0, 0, 20), '刚刚'],
+    ['30 s ahead, just past the new year', at(2025, 12, 31, 23, 59, 50), at(2026, 1, 1, 0, 0, 20), '刚刚'],
+    ['30 s ago, just before midnight', at(2026, 1, 15, 0, 0, 10), at(2026, 1, 14, 23, 59, 40), '昨天 23:59'],
+    ['not a number', now, 'abc', ''],
+    ['empty', now, '', ''],
+  ])('%s', (_case, today, time, expected) => {
+    expect(getTimeString(time, true, today)).toBe(expected)
+  })
 })
 
 describe('formatDate', () => {

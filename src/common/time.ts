@@ -29,7 +29,11 @@ function daysBefore(now: Date, days: number): Date {
 
 /** A message time as the chat lists label it. `now` is read once per call. */
 export function getTimeString(time: number | string, withClock = false, now: number = Date.now()): string {
-  const ms = Number(time)
+  const ms = typeof time === 'string' && time.trim() === '' ? Number.NaN : Number(time)
+  if (!Number.isFinite(ms)) return ''
+  // A phone clock a little behind the sender's puts fresh messages slightly ahead of now, also across
+  // midnight or the new year.
+  if (ms >= now && ms - now < 60000) return '刚刚'
   const date = new Date(ms)
   const today = new Date(now)
   const suffix = withClock ? ` ${formatDate(date, 'hh:mm')}` : ''

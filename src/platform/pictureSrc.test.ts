@@ -8,6 +8,17 @@ describe('pictureSrc', () => {
     ['http://127.0.0.1:8790/media/a.png', 'http://127.0.0.1:8790/media/a.png'],
     ['blob:http://x/1', 'blob:http://x/1'],
     ['', ''],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
+    ['static/image/a.png', 'static/image/a.png'],
+    ['_doc/poster.png', '_doc/poster.png'],
+    ['file:///storage/emulated/0/a.png', 'file:///storage/emulated/0/a.png'],
+    ['javascript:alert(1)', ''],
+    ['JavaScript:alert(1)', ''],
+    [' java\tscript:alert(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['vbscript:msgbox(1)', ''],
   ])('%s → %s', (src, expected) => {
     expect(pictureSrc(src)).toBe(expected)
   })

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto'
 import { onControl } from '../control'
 import { fail, ok, route } from '../router'
 import { areaState, type Member } from '../state'
+import { generatedCard } from './friends'
 
 export const PAGE_SIZE = 10
 
@@ -111,13 +112,22 @@ onControl('me', (body) => {
   return { granted: Object.fromEntries(s.beans), iap: s.iap.size, memberOrders: s.memberOrders.length, withdrawals: s.withdrawals.length, account: s.account }
 })
 
+// Relation rows are generated members, so each row opens a profile the service knows and that agrees with it.
 function memberRows(count: number, seed: number) {
   const names = area().nicknames
-  return Array.from({ length: count }, (_, i) => ({
-    uni_code: String(300000 + seed * 10000 + i), avatar: `/media/relation-${(i % 9) + 1}-96x96.png`, nickname: names[i] ?? `会员${seed}-${i + 1}`,
-    level: i % 4 === 0 ? 2 : 1, sex: (i % 3) as 0 | 1 | 2, age: 20 + (i % 15), height: 160 + (i % 25), constellation: ['白羊座', '天秤座', '双鱼座'][i % 3],
-  }))
+  return Array.from({ length: count }, (_, i) => {
+    const card = generatedCard(seed * 100 + i)
+    return {
+      uni_code: card.uni_code, avatar: card.avatar, nickname: names[i] ?? card.nickname,
+      level: card.level, sex: card.sex, age: card.age, height: card.height, constellation: card.constellation,
+    }
+  })
 }
+
+// Visits of the last 30 days: the me tab's counter and the visitors screen's first tab count the same visits.
+const VISITS_TODAY = 4
+const VISITS_YESTERDAY = 5
+const VISITS_30_DAYS = VISITS_TODAY + VISITS_YESTERDAY
 
 route('/api/user/info', ({ member }) => {
   const { phone: _phone, ...own } = member!
@@ -125,14 +135,14 @@ route('/api/user/info', ({ member }) => {
   return ok({
     expire_date: '2027-06-30', is_real_name: 0, active_value: 36, active_value_level_name: '活跃新星', happy_bean: beansOf(member!),
     entertainment_money: s.balance.toFixed(2), package_number: 4, sub_number: 2, attention_number: s.follows, fans_number: s.fans,
-    friend_number: s.friends, visit_me_number: 7, ...own, ...s.info,
+    friend_number: s.friends, visit_me_number: VISITS_30_DAYS, ...own, ...s.info,
   })
 })
 route('/api/user/my_attention', () => ok(memberRows(area().follows, 1)))
 route('/api/user/my_fans', () => ok(memberRows(area().fans, 2)))
 route('/api/user/my_friends', () => ok(memberRows(area().friends, 3)))
 
-route('/api/who_see_me/get_types', () => ok([{ name: '看过我的', value: 1, number: 9 }, { name: '看过我动态的', value: 2, number: 0 }]))
+route('/api/who_see_me/get_types', () => ok([{ name: '看过我的', value: 1, number: VISITS_30_DAYS }, { name: '看过我动态的', value: 2, number: 0 }]))
 route('/api/who_see_me/index', ({ query }) => {
   if (String(query.type) !== '1') return ok([])
   const visitor = (i: number, at: Date) => ({
@@ -143,8 +153,8 @@ route('/api/who_see_me/index', ({ query }) => {
   const yesterday = daysAgo(1)
   return ok([
     // one day in seconds, the other in milliseconds: the service sends both
-    { day_time: Math.floor(dayStart(today) / 1000), day_date: '今天', number: 4, user: [visitor(0, today), visitor(1, today)] },
-    { day_time: dayStart(yesterday), day_date: '昨天', number: 5, user: [visitor(2, yesterday)] },
+    { day_time: Math.floor(dayStart(today) / 1000), day_date: '今天', number: VISITS_TODAY, user: [visitor(0, today), visitor(1, today)] },
+    { day_time: dayStart(yesterday), day_date: '昨天', number: VISITS_YESTERDAY, user: [visitor(2, yesterday)] },
   ])
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { aboutItems, chatAction, postsScrollTop, profileBar, underProfile, withAvatarFirst } from './profile'
+import { aboutItems, chatAction, postsScrollTop, profileBar, unavailableText, underProfile, withAvatarFirst } from './profile'
 import type { Post } from '../square/post'
 import type { UserProfile } from './types'
 
@@ -40,5 +40,14 @@ describe('member profile', () => {
     expect(postsScrollTop(400, 20)).toBe(336)
     expect(chatAction(profile({ is_can_chat: 1 }), '9')).toEqual({ kind: 'open', user: { nickname: '小鹿', uni_code: '9' } })
     expect(chatAction(profile({ is_can_chat: 0 }), '9').kind).toBe('check')
+  })
+
+  it.each([
+    ['the service\'s text', { code: 400, data: '用户不存在' }, '用户不存在'],
+    ['no text', { code: 500, data: null }, '该用户资料暂时无法查看'],
+    ['a blank text', { code: 400, data: ' ' }, '该用户资料暂时无法查看'],
+    ['no envelope', undefined, '网络异常，请稍后重试'],
+  ])('a profile that did not come says so: %s', (_case, reply, text) => {
+    expect(unavailableText(reply)).toBe(text)
   })
 })

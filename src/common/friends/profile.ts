@@ -1,6 +1,7 @@
 // The member profile's rules: the album with the avatar first, the "关于TA" items, posts under the
 // profile's own author fields, and the title bar's look at a scroll offset.
 import type { ProfilePost } from '../api/replies'
+import { NETWORK_FAILURE_TEXT } from '../api/submit'
 import type { Post } from '../square/post'
 import type { UserProfile } from './types'
 
@@ -51,6 +52,15 @@ export interface ProfileBar {
 /** Above 25 px the nickname shows and the icons turn dark. */
 export function profileBar(scrollTop: number, nickname: unknown): ProfileBar {
   return scrollTop > 25 ? { title: String(nickname ?? ''), iconColor: '#333333' } : { title: '', iconColor: '#ffffff' }
+}
+
+/** While no profile can be shown the page behind the bar is blank white, so the icons stay dark. */
+export const UNAVAILABLE_BAR: ProfileBar = { title: '', iconColor: '#333333' }
+
+/** What the page says when the profile did not come: the service's own text when it gave one. */
+export function unavailableText(reply: { code: number; data: unknown } | undefined): string {
+  if (!reply) return NETWORK_FAILURE_TEXT
+  return typeof reply.data === 'string' && reply.data.trim() !== '' ? reply.data : '该用户资料暂时无法查看'
 }
 
 /** Where the page comes to rest so that the tab strip sits under the title bar. */

@@ -12,7 +12,7 @@ import type { PagedData } from '../types'
 import { usePagedList } from '../paging/usePagedList'
 import { globalData } from '../systemInfo'
 import { useNavbarBackdrop } from '../navbar/useNavbarBackdrop'
-import { chatAction, postsScrollTop, profileBar, underProfile, withAvatarFirst } from './profile'
+import { chatAction, postsScrollTop, profileBar, UNAVAILABLE_BAR, unavailableText, underProfile, withAvatarFirst } from './profile'
 import type { UserProfile } from './types'
 
 export interface ProfileOptions {
@@ -28,6 +28,8 @@ export function useProfile(options: ProfileOptions) {
   const current = ref(0)
   const navbar = useNavbarBackdrop()
   const bar = shallowRef(profileBar(0, ''))
+  /** Said on the page while no profile can be shown; empty otherwise. */
+  const unavailable = ref('')
   let loading = false
   let scrolledToPosts = false
 
@@ -58,14 +60,27 @@ export function useProfile(options: ProfileOptions) {
     loading = true
     try {
       const reply = await api.user_detail({ uni_code: uniCode.value })
-      if (reply?.code !== 200 || !reply.data || typeof reply.data !== 'object') return
+      if (reply?.code !== 200 || !reply.data || typeof reply.data !== 'object') {
+        if (!profile.value) showUnavailable(reply)
+        return
+      }
       profile.value = withAvatarFirst(reply.data)
+      if (unavailable.value) {
+        unavailable.value = ''
+        bar.value = profileBar(0, '')
+      }
     } catch {
+      if (!profile.value) showUnavailable(undefined)
       return
     } finally {
       loading = false
     }
     await posts.getList(true)
+  }
+
+  function showUnavailable(reply: { code: number; data: unknown } | undefined) {
+    unavailable.value = unavailableText(reply)
+    bar.value = UNAVAILABLE_BAR
   }
 
   onLoad((query) => {
@@ -80,6 +95,7 @@ export function useProfile(options: ProfileOptions) {
   })
   onReachBottom(() => posts.loadMore())
   onPageScroll(({ scrollTop }) => {
+    if (unavailable.value) return
     const next = profileBar(scrollTop, profile.value?.nickname)
     if (next.title !== bar.value.title || next.iconColor !== bar.value.iconColor) bar.value = next
   })
@@ -110,5 +126,5 @@ export function useProfile(options: ProfileOptions) {
   const reportMember = () => navigateTo(routes.report(1, uniCode.value))
   const reportPost = (post: Post) => navigateTo(routes.report(2, post.id))
 
-  return { uniCode, pageType, profile, current, navbar, bar, posts, follow, blacklist, tapChat, chatOpened, reportMember, reportPost }
+  return { uniCode, pageType, profile, unavailable, current, navbar, bar, posts, follow, blacklist, tapChat, chatOpened, reportMember, reportPost }
 }

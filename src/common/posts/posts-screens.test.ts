@@ -115,7 +115,7 @@ describe('search', () => {
     ])
   })
 
-  it('three characters within half a second send one search; clearing sends nothing; a single space is sent', async () => {
+  it('three characters within half a second send one search; clearing sends nothing; a single space confirmed is sent once', async () => {
     api.search_type.mockResolvedValue({ code: 200, data: tabs })
     api.search_index.mockResolvedValue(page([{ id: 1 }]))
     const search = useSearch()
@@ -132,7 +132,7 @@ describe('search', () => {
     search.search()
     expect(api.search_index.mock.calls.map(([q]) => q.keyword)).toEqual(['abc', ' '])
     await vi.advanceTimersByTimeAsync(500)
-    expect(api.search_index).toHaveBeenCalledTimes(3)
+    expect(api.search_index).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -15,17 +15,22 @@ export type SearchRow = Post | UserCard
 
 /**
  * Runs `fn` at the end of a window that the first call opens; calls inside an open window start nothing,
- * so the newest state is always acted on within `period` ms.
+ * so the newest state is always acted on within `period` ms. `close` drops an open window unrun.
  */
-export function trailingWindow(fn: () => void, period: number): () => void {
+export function trailingWindow(fn: () => void, period: number): { ask: () => void; close: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return () => {
+  const close = () => {
+    clearTimeout(timer)
+    timer = undefined
+  }
+  const ask = () => {
     if (timer !== undefined) return
     timer = setTimeout(() => {
       timer = undefined
       fn()
     }, period)
   }
+  return { ask, close }
 }
 
 export function useSearch() {
@@ -53,6 +58,8 @@ export function useSearch() {
    * answer of an earlier search can land in it.
    */
   function search() {
+    // The search the typing asked for is this one.
+    searchSoon.close()
     if (keyword.value === '' || !tabs.value.length) return
     searched = keyword.value
     paged.listData.value = paged.listData.value.map(list => shallowReactive({ ...list, page: 0, firstFinish: 0 as const, loadFinish: 0 as const }) as ListPaging<SearchRow>)
@@ -63,7 +70,7 @@ export function useSearch() {
 
   function onInput(value: string) {
     keyword.value = value
-    searchSoon()
+    searchSoon.ask()
   }
 
   function swiperChange(index: number) {
