@@ -169,6 +169,20 @@ test.describe('member profile', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
+  for (const [whose, code] of [['another member\'s', '300002'], ['the member\'s own', '100001']]) {
+    test(`on a 390 px phone ${whose} profile draws its bottom bar before the profile arrives, and nothing is wider than the screen`, async ({ page, service }) => {
+      await page.setViewportSize({ width: 390, height: 844 })
+      await service.script('/api/user/detail', { delay: 1500 })
+      await page.goto(`/#/pages/friends/userDetail?uni_code=${code}`)
+      await expect(page.locator('[data-test="profile-chat"]')).toBeVisible()
+      expect(await page.locator('[data-test="profile-name"]').count()).toBe(0)
+      await expect(page.locator('[data-test="album-thumb"]').first()).toBeVisible()
+      expect(await page.locator('.avatar-list__strip').evaluate(el => el.getBoundingClientRect().width)).toBeLessThanOrEqual(390)
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(390)
+      await expect(page.locator('[data-test="profile-chat"]')).toBeVisible()
+    })
+  }
+
   test('a gift from the bottom bar reaches send_gift', async ({ page, service }) => {
     await page.goto('/#/pages/friends/userDetail?uni_code=300002')
     await expect(page.locator('[data-test="profile-name"]')).toBeVisible()
