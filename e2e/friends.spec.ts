@@ -247,6 +247,20 @@ test.describe('reports', () => {
     expect(queryOf(page, 'type')).toBe('report')
   })
 
+  test('the report\'s text box is one grey field several lines high', async ({ page }) => {
+    await page.goto('/#/pages/friends/report?type=1&content_id=300002')
+    const box = page.locator('[data-test="report-content"]')
+    await expect(box).toBeVisible()
+    const look = await box.evaluate((el) => {
+      const field = el.querySelector('.wd-textarea__inner')!
+      const painted = [el, ...Array.from(el.querySelectorAll('*'))].map(e => getComputedStyle(e).backgroundColor).filter(c => c !== 'rgba(0, 0, 0, 0)')
+      return { painted: [...new Set(painted)], field: field.getBoundingClientRect().height, box: el.getBoundingClientRect().height }
+    })
+    expect(look.painted).toEqual(['rgb(247, 247, 247)'])
+    expect(look.field).toBeGreaterThanOrEqual(80)
+    expect(look.box - look.field).toBeLessThan(40)
+  })
+
   test('from a post\'s menu: the report is of that post', async ({ page, service }) => {
     await page.goto('/#/pages/friends/userDetail?uni_code=300002')
     await page.locator('[data-test="profile-tab-1"]').click()
