@@ -169,6 +169,20 @@ test.describe('member profile', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
   })
 
+  for (const [whose, code] of [['another member\'s', '300002'], ['the member\'s own', '100001']]) {
+    test(`on a 390 px phone ${whose} profile draws its bottom bar before the profile arrives, and nothing is wider than the screen`, async ({ page, service }) => {
+      await page.setViewportSize({ width: 390, height: 844 })
+      await service.script('/api/user/detail', { delay: 1500 })
+      await page.goto(`/#/pages/friends/userDetail?uni_code=${code}`)
+      await expect(page.locator('[data-test="profile-chat"]')).toBeVisible()
+      expect(await page.locator('[data-test="profile-name"]').count()).toBe(0)
+      await expect(page.locator('[data-test="album-thumb"]').first()).toBeVisible()
+      expect(await page.locator('.avatar-list__strip').evaluate(el => el.getBoundingClientRect().width)).toBeLessThanOrEqual(390)
+      expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(390)
+      await expect(page.locator('[data-test="profile-chat"]')).toBeVisible()
+    })
+  }
+
   test('a gift from the bottom bar reaches send_gift', async ({ page, service }) => {
     await page.goto('/#/pages/friends/userDetail?uni_code=300002')
     await expect(page.locator('[data-test="profile-name"]')).toBeVisible()
@@ -261,6 +275,20 @@ test.describe('reports', () => {
     expect(sent[0].body.images).toHaveLength(2)
     expect(sent[0].body.imagesThumb).toHaveLength(2)
     expect(queryOf(page, 'type')).toBe('report')
+  })
+
+  test('the report\'s text box is one grey field several lines high', async ({ page }) => {
+    await page.goto('/#/pages/friends/report?type=1&content_id=300002')
+    const box = page.locator('[data-test="report-content"]')
+    await expect(box).toBeVisible()
+    const look = await box.evaluate((el) => {
+      const field = el.querySelector('.wd-textarea__inner')!
+      const painted = [el, ...Array.from(el.querySelectorAll('*'))].map(e => getComputedStyle(e).backgroundColor).filter(c => c !== 'rgba(0, 0, 0, 0)')
+      return { painted: [...new Set(painted)], field: field.getBoundingClientRect().height, box: el.getBoundingClientRect().height }
+    })
+    expect(look.painted).toEqual(['rgb(247, 247, 247)'])
+    expect(look.field).toBeGreaterThanOrEqual(80)
+    expect(look.box - look.field).toBeLessThan(40)
   })
 
   test('from a post\'s menu: the report is of that post', async ({ page, service }) => {

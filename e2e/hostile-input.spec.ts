@@ -147,3 +147,38 @@ test.describe('hostile input', () => {
     await expectNothingRan(page, dialogs)
   })
 })
+
+test.describe('backslashes', () => {
+  // uni's text element would read "\\" as one backslash, "\n" as a line break and drop the last "\"
+  const written = '名a\\\\b|c\\nd|e\\'
+  const screens: Array<[string, string]> = [
+    ['friends cards', '/#/pages/tabBar/friends'],
+    ['the me tab', '/#/pages/tabBar/my'],
+    ['a profile', '/#/pages/friends/userDetail?uni_code=100002'],
+    ['a party', '/#/pages/party/partyDetail?id=503'],
+    ['feedback records', '/#/pages/my/fbRecord'],
+    ['the profile editor', '/#/pages/my/personalInfo'],
+    ['the report review', '/#/pages/my/reportReview'],
+    ['the square', '/'],
+  ]
+  for (const [name, url] of screens) {
+    test(`${name} show them as written`, async ({ page, signIn, service }) => {
+      await service.control('settings/seed', { uni_code: members.a.uni_code, feedback_rows: 2 })
+      await service.control('texts', { texts: [written] })
+      await signIn(page, members.a.uni_code)
+      await page.goto(url)
+      const screen = page.locator('uni-page:visible')
+      await expect.poll(() => screen.evaluate(el => el.textContent ?? '')).toContain(written)
+      expect(await screen.locator('uni-text br').count()).toBe(0)
+    })
+  }
+
+  test('a typed comment shows as typed', async ({ page, signIn, service }) => {
+    await signIn(page, members.a.uni_code)
+    await page.goto('/#/pages/common/dynamicDetail?id=200005')
+    await page.locator('[data-test="comment-input"]:visible input').fill(written)
+    await page.locator('[data-test="comment-send"]:visible').click()
+    await expect.poll(async () => (await service.received('/api/posts/comment')).map(r => r.body.content)).toEqual([written])
+    await expect.poll(() => textOf(page.locator('[data-test="comment-row"]:visible').first())).toContain(written)
+  })
+})

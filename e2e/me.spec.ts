@@ -85,6 +85,24 @@ test.describe('me tab and its links', () => {
     await expect(page.locator('[data-test="page-my"]')).toBeVisible()
   })
 
+  test('long texts keep the card\'s nickname, level and expiry apart, and each tile\'s name has room for one line', async ({ page, service }) => {
+    await service.control('me', { info: { nickname: 'W'.repeat(40), active_value_level_name: 'L'.repeat(40), expire_date: '9'.repeat(39), level: 2 } })
+    await page.goto('/#/pages/tabBar/my')
+    await expect(page.locator('[data-test="my-expiry"]')).toBeVisible()
+    const box = async (test: string) => page.locator(`[data-test="${test}"]`).first().evaluate(el => el.getBoundingClientRect().toJSON() as DOMRect)
+    const [card, name, level, expiry, edit] = await Promise.all(['my-box', 'my-nickname', 'my-level-name', 'my-expiry-date', 'my-edit'].map(box))
+    expect(name.width).toBeGreaterThan(80)
+    expect(level.right).toBeLessThanOrEqual(card.right)
+    expect(expiry.right).toBeLessThanOrEqual(edit.left)
+    // room for every character at a full em, whatever the glyphs of the test machine's fonts
+    const cramped = await page.locator('[data-test="my-tile-name"]').evaluateAll(els => els.filter((el) => {
+      const tile = el.closest('.me__tile')!
+      const room = tile.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(tile).paddingRight) - el.getBoundingClientRect().left
+      return room < [...el.textContent!].length * Number.parseFloat(getComputedStyle(el).fontSize)
+    }).map(el => el.textContent))
+    expect(cramped).toEqual([])
+  })
+
   test('the message tab\'s title-bar button opens the friends list', async ({ page }) => {
     await page.goto('/#/pages/tabBar/message')
     await page.locator('.uni-page-head-btn:visible').first().click()

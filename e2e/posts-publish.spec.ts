@@ -137,6 +137,20 @@ test.describe('writing a post', () => {
     await expect(firstTwo.nth(1).locator('[data-test="post-video"]')).toBeVisible()
   })
 
+  test('"发布" stands whole inside the title bar; the real-person mark in the friends list stands whole on a disc of its own', async ({ page }) => {
+    await openWriter(page)
+    const within = (inner: DOMRect, outer: DOMRect) => inner.top >= outer.top && inner.bottom <= outer.bottom && inner.left >= outer.left && inner.right <= outer.right
+    const box = (selector: string) => page.locator(selector).first().evaluate(el => el.getBoundingClientRect().toJSON() as DOMRect)
+    expect(within(await box('[data-test="release-publish"]'), await box('[data-test="page-release"] .wd-navbar'))).toBe(true)
+    expect((await box('[data-test="release-publish"]')).top).toBeGreaterThanOrEqual(0)
+
+    await page.locator('[data-test="release-who-see"]').click()
+    const mark = page.locator('[data-test="who-see-real"]').first()
+    await expect(mark).toBeVisible()
+    expect(within(await box('[data-test="who-see-real"]'), await box('[data-test="who-see-row"] .friend__avatar-box'))).toBe(true)
+    expect(await mark.evaluate(el => getComputedStyle(el).backgroundColor)).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^rgb\(255, 255, 255\)$/)
+  })
+
   test('a video too long is refused; friends picked on whoSee become who_see_ids', async ({ page, service }) => {
     await openWriter(page)
     await page.evaluate(() => (window as any).__sim.register('videoPicker', { pick: async () => ({ path: 'data:video/mp4;base64,eA==', duration: 61.2, width: 480, height: 360 }) }))

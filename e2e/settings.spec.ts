@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { solidPng } from '../dev-service/src/png'
 import { expect, test, type Service } from './support/fixtures'
+import { unbrokenText } from './support/hostile'
 
 type Connection = { endpoint: number; uniCode?: string }
 
@@ -339,6 +340,20 @@ test.describe('profile editor', () => {
     expect(save.body).toMatchObject({ nickname: '小鹿&=%', label_ids: [1, 3], label_names: ['旅行', '摄影'] })
     expect(save.body.album.image).toHaveLength(4)
     expect(save.body.album.thumbnail[0]).toMatch(/album-1-thumb/)
+  })
+
+  test('a long monologue and long unbroken values leave each title room for one line', async ({ page, service }) => {
+    await service.control('texts', { texts: [unbrokenText] })
+    await page.goto('/#/pages/my/personalInfo')
+    await expect(page.locator('[data-test="profile-monologue"] [data-test="cell-value"]')).toHaveText(`${[...unbrokenText].slice(0, 18).join('')}...`)
+    // room for every character of a title at a full em, whatever the glyphs of the test machine's fonts
+    const titles = page.locator('uni-page:visible').locator('[data-test="cell-title"]')
+    expect(await titles.count()).toBeGreaterThan(10)
+    const cramped = await titles.evaluateAll(els => els
+      .filter(el => el.parentElement!.parentElement!.getBoundingClientRect().width > 0)
+      .filter(el => el.parentElement!.getBoundingClientRect().width < [...el.textContent!].length * Number.parseFloat(getComputedStyle(el).fontSize))
+      .map(el => el.textContent))
+    expect(cramped).toEqual([])
   })
 })
 

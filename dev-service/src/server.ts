@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve } from 'node:path'
 import { createGzip } from 'node:zlib'
 import { addScript, areaControl, receivedFor, record, resetControl, takeScript } from './control'
+import { setTexts, withTexts } from './texts'
 import { parseMultipart } from './multipart'
 import { colourOf, solidPng } from './png'
 import { dispatch, bearerOf, type Reply } from './router'
@@ -100,7 +101,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, or
     return
   }
   const reply: Reply = script?.reply ?? await dispatch({ method: req.method ?? 'GET', path: url.pathname, query, body, headers: req.headers, file: multipart?.file })
-  json(res, 200, absolutise(reply, origin))
+  json(res, 200, absolutise(withTexts(reply), origin))
 }
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -111,9 +112,13 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
       resetState()
       resetControl()
       resetSockets()
+      setTexts([])
       return json(res, 200, { ok: true })
     case 'script':
       addScript({ path: body.path, times: Number(body.times ?? 1), reply: body.reply, delay: body.delay, status: body.status })
+      return json(res, 200, { ok: true })
+    case 'texts':
+      setTexts(body.texts)
       return json(res, 200, { ok: true })
     case 'received':
       return json(res, 200, receivedFor(url.searchParams.get('path') ?? undefined))

@@ -50,3 +50,17 @@ export async function expectNoSidewaysScroll(page: Page) {
 export async function heights(page: Page, selector: string): Promise<number[]> {
   return page.locator(selector).evaluateAll(els => els.map(el => Math.round(el.getBoundingClientRect().height)))
 }
+
+/** A run of 60 characters with nowhere to break a line. */
+export const unbrokenText = 'Ｗ'.repeat(20) + 'w'.repeat(40)
+
+/** Strings from the public list of naughty strings that widen a screen that cannot break them. */
+export const naughtyTexts: readonly string[] = [
+  'ด้้้้้็็็็็'.repeat(12),
+  'Ṱ̺̺̕o͞ ̷i̲̬͇̪͙n̝̗͕v̟̜̘̦͟o̶̙̰̠kè͚̮̺̪̹̱̤ ̖t̝͕̳̣̻̪͞h̼͓̲̦̳̘̲e͇̣̰̦̬͎ ̢̼̻̱̘h͚͎͙̜̣̲ͅi̦̲̣̰̤v̻͍e̺̭̳̪̰-m̢iͅn̖̺̞̲̯̰d̵̼̟͙̩̼̘̳ ̞̥̱̳̭r̛̗̘e͙p͠r̼̞̻̭̗e̺̠̣͟s̘͇̳͍̝͉e͉̥̯̞̲͚̬͜ǹ̬͎͎̟̖͇̤t͍̬̤͓̼̭͘ͅi̪̱n͠g̴͉ ͏͉ͅc̬̟h͡a̫̻̯͘o̫̟̖͍̙̝͉s̗̦̲.̨̹͈̣',
+  '123456789012345678901234567890123456789',
+  'Z̮̞̠͙͔ͅḀ̗̞͈̻̗Ḷ͙͎̯̹̞͓G̻O̭̗̮'.repeat(6),
+  'Lopado­temacho­selacho­galeo­kranio­leipsano'.replace(/­/g, '') + 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch'.repeat(80),
+  '٩(-̮̮̃-̃)۶ ٩(●̮̮̃•̃)۶ ٩(͡๏̯͡๏)۶ ٩(-̮̮̃•̃).',
+  'ﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺﷺ',
+]

@@ -27,7 +27,7 @@ export function builtInsOnBrowserElements(platform = process.env.UNI_PLATFORM): 
 const opening = (tag: string) => new RegExp(`<${tag}(?=[\\s>/])`)
 
 /** The end of the tag that opens at `from`: the first `>` outside quoted attribute values. */
-function tagEnd(text: string, from: number): number {
+export function tagEnd(text: string, from: number): number {
   let quote = ''
   for (let i = from; i < text.length; i++) {
     const c = text[i]
