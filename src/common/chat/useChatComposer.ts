@@ -1,6 +1,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { whenOk } from '@/common/api/reply'
+import { oneAtATime } from '@/common/api/submit'
 import { toast } from '@/common/feedback'
 import { upload } from '@/common/global'
 import { getText, SIGN_CODE, WX_TOKEN } from '@/common/storage'
@@ -182,7 +183,8 @@ export function useChatComposer(options: ComposerOptions) {
     if (chosen) await makeGiftOrder(chosen)
   }
 
-  const sendGift = throttledGiftTap(giveGift)
+  // A tap while an order is under way is ignored: each confirmation would pay for another gift.
+  const sendGift = throttledGiftTap(oneAtATime(giveGift))
 
   async function getData() {
     await Promise.all([
