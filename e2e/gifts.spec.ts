@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Service } from './support/fixtures'
-import { enterRoom } from './support/members'
+import { enterRoom, phone, type Connection } from './support/members'
 
 type Frame = { type: string; uniCode?: string; content: Record<string, any> }
 
@@ -59,4 +59,43 @@ test.describe('gifts on a slow answer', () => {
       expect(await service.received(place.path)).toHaveLength(1)
     })
   }
+})
+
+test.describe('a paid gift whose socket broke', () => {
+  test('goes out after the socket logs in again, under the same order, and the peer sees it once', async ({ page, browser, signIn, service }) => {
+    const other = await phone(browser, service)
+    await page.clock.install()
+    await signIn(page, members.a.uni_code)
+    await signIn(other, members.b.uni_code)
+    await enterRoom(page, service, members.a.uni_code, members.b)
+    await enterRoom(other, service, members.b.uni_code, members.a)
+    await page.locator('[data-test="composer-menu-liwu"]').click()
+    await page.locator('[data-test="gift-0-1"]').click()
+
+    // the socket breaks while the paid order is being answered, and cannot come back before the answer is in
+    await service.script('/api/chat_message/user_give_order', { delay: 1500 })
+    const answered = page.waitForResponse(response => response.url().includes('/api/chat_message/user_give_order'))
+    await page.locator('[data-test="gift-send"]').click()
+    await modal(page).getByText('是', { exact: true }).click()
+    await expect.poll(async () => (await service.received('/api/chat_message/user_give_order')).length).toBe(1)
+    await service.control('socket/refuse', { endpoints: [1, 2, 3, 4, 5] })
+    await service.control('socket/drop', { uni_code: members.a.uni_code })
+    await answered
+    await page.clock.fastForward(6000)
+    expect(await giftFrames(service)).toEqual([])
+
+    // the socket's next attempt gets through and logs in with fresh credentials
+    await service.control('socket/refuse', { endpoints: [] })
+    await page.clock.fastForward(6000)
+    await expect.poll(async () => (await service.control<Connection[]>('socket/connections')).some(c => c.uniCode === members.a.uni_code)).toBe(true)
+
+    await expect(lastRow(other, 2).locator('[data-test="row-gift"]')).toContainText('棒棒糖')
+    await expect(lastRow(page, 1)).toContainText('本次赠送礼物收取1乐豆')
+    const { orders, refusedFrames } = await service.control('chat-send')
+    expect(orders).toHaveLength(1)
+    expect((await giftFrames(service)).map(f => f.content.order_id)).toEqual([orders[0].id])
+    expect(await service.received('/api/chat_message/user_give_order')).toHaveLength(1)
+    expect(refusedFrames).toBe(0)
+    await other.context().close()
+  })
 })
