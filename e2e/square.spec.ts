@@ -22,16 +22,24 @@ async function loginFrames(page: Page, service: Service) {
 
 test.describe('square: signed-in start', () => {
   test('shows the feed, logs the socket in 2 s after the settings and binds the push id', async ({ page, signIn, service }) => {
+    // The settings come once the socket is open, so its login waits for the timer; only the test moves the clock.
+    await service.script('/api/news_set/index', { delay: 1000 })
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await signIn(page, '100001')
     await page.goto('/')
+    await expect.poll(async () => (await service.control('socket/connections')).length).toBe(1)
+    await expect.poll(async () => (await service.received('/api/push_user/bind')).length).toBe(1)
+    await page.clock.runFor(1999)
+    expect(await service.received('/api/user/update_wx_tokens')).toHaveLength(0)
+    await page.clock.runFor(1)
+    await expect.poll(async () => (await loginFrames(page, service)).length).toBe(1)
+    await page.clock.runFor(2000)
     await expect(card(page).first()).toBeVisible()
     await expect(page.locator('[data-test="square-tab-0"]')).toHaveText('推荐')
 
-    await expect.poll(async () => (await loginFrames(page, service)).length, { timeout: 10000 }).toBeGreaterThan(0)
-    const [settings] = await service.received('/api/news_set/index') as any[]
-    const [credentials] = await service.received('/api/user/update_wx_tokens') as any[]
     const [login] = await loginFrames(page, service)
-    expect(credentials.at - settings.at).toBeGreaterThanOrEqual(2000)
+    expect(await loginFrames(page, service)).toHaveLength(1)
     expect(await page.evaluate(() => localStorage.getItem('wx_token'))).toContain(login.content)
     expect(login.content).toMatch(/^wx_100001_/)
 

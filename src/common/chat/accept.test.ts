@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accepts } from './accept'
+import { accepts, isGiftEcho } from './accept'
 import type { RoomKind, RoomUser } from './types'
 
 const peer: RoomUser = { uni_code: '100002', nickname: '海边的风' }
@@ -25,5 +25,18 @@ describe('accept rules', () => {
     ['service: uids missing are not empty texts', 'im', null, { msg_direction: 2 }, false],
   ])('%s', (_name, kind, user, message, expected) => {
     expect(accepts(kind, user, message)).toBe(expected)
+  })
+})
+
+describe('gift echo', () => {
+  const gift = { msg_content_type: 3, msg_direction: 1, order_id: 'GO1' }
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['the own gift message of the order', 'chat', gift, true],
+    ['another order', 'chat', { ...gift, order_id: 'GO2' }, false],
+    ['the same order as received by the other side', 'chat', { ...gift, msg_direction: 2 }, false],
+    ['a text', 'chat', { ...gift, msg_content_type: 1 }, false],
+    ['a party message', 'party', gift, false],
+  ])('%s', (_name, type, content, expected) => {
+    expect(isGiftEcho('GO1', { type, content })).toBe(expected)
   })
 })

@@ -27,3 +27,9 @@ export function accepts(kind: RoomKind, user: RoomUser | null, m: ChatMessage): 
     ? between(m, 'from_uid', 'to_uid', user.uni_code)
     : between(m, 'to_uid', 'from_uid', user.uni_code)
 }
+
+/** The service's echo, to the member, of their own gift message for `orderId`. */
+export function isGiftEcho(orderId: unknown, frame: { type: string; content: ChatMessage }): boolean {
+  const m = frame.content
+  return frame.type === 'chat' && Number(m.msg_content_type) === 3 && Number(m.msg_direction) === 1 && sameCode(m.order_id, orderId)
+}

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { useAppStore } from '@/store'
-import { createLiveChat, type LiveChat } from '@/common/websocket/liveChat'
+import { createLiveChat, type KeptFrame, type LiveChat } from '@/common/websocket/liveChat'
 import type { SocketFrame } from '@/common/websocket/frames'
 import { fakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { uniMock, memoryStorage } from '@/test/uni-mock'
+import { chatSign } from './sign'
 import { useChatComposer, SEND_FAILED } from './useChatComposer'
 
 // The composer talks to a real live-chat part over a scripted platform socket.
@@ -15,6 +16,7 @@ vi.mock('@/common/websocket', () => ({
   sendFrame: (frame: SocketFrame) => net.live.sendFrame(frame),
   socketLogin: () => net.live.logIn(),
   socketTakesFrames: () => net.live.takesFrames(),
+  keepUntilEchoed: (kept: KeptFrame) => net.live.keepUntilEchoed(kept),
 }))
 const api = vi.hoisted(() => ({
   user_give_order: vi.fn(async () => ({ code: 200, data: 'G42' })),
@@ -46,12 +48,13 @@ function composer(loaded: typeof conversation | null = conversation) {
 
 const toasts = () => uniMock().showToast.mock.calls.map(([o]) => o.title)
 
+let fake: ReturnType<typeof fakeSockets>
 let socket: FakeSocket
 /** The chat frames the platform took. */
 const chatFrames = () => socket.sent.map(raw => JSON.parse(raw)).filter(f => f.type === 'chat')
 
 function openSocket(options: { loggedIn?: boolean } = {}) {
-  const fake = fakeSockets()
+  fake = fakeSockets()
   setActivePinia(createPinia())
   net.live = createLiveChat({
     open: fake.open, urls: ['/ws/1'], store: useAppStore(), emit: () => {}, vibrate: () => {}, navigate: () => {}, topRoute: () => undefined,
@@ -176,6 +179,46 @@ describe('sending a gift', () => {
     expect(api.user_give_order).not.toHaveBeenCalled()
     expect(chatFrames()).toEqual([])
     expect(toasts()).toEqual([SEND_FAILED])
+  })
+
+  it('a gift paid as the socket broke goes after the next login, same order, fresh sign, until the service echoes it', async () => {
+    const { c } = composer()
+    await c.getData()
+    api.user_give_order.mockImplementationOnce(async () => {
+      socket.fail()
+      return { code: 200, data: 'G42' }
+    })
+    await c.sendGift()
+    expect(chatFrames()).toEqual([])
+    expect(toasts()).toEqual([])
+
+    const reconnect = async (token: string, signCode: string) => {
+      api.renew.mockImplementationOnce(async () => {
+        memoryStorage.set('wx_token', token)
+        memoryStorage.set('sign_code', signCode)
+        return token
+      })
+      vi.advanceTimersByTime(1000)
+      net.live.show()
+      socket = fake.latest()
+      socket.accept()
+      await vi.advanceTimersByTimeAsync(0)
+      return chatFrames()
+    }
+    const [resent] = await reconnect('wx-3', 'S11')
+    expect(resent.content).toMatchObject({ token: 'wx-3', order_id: 'G42', msg_content_type: 3, gift_id: 7, number: 1, bean_number: 2 })
+    expect(resent.content.sign).toBe(chatSign('chat', resent.content, 'S11'))
+
+    // no echo before this socket broke too: the next login sends it again, with its own nonce
+    socket.fail()
+    const [again] = await reconnect('wx-4', 'S12')
+    expect(again.content).toMatchObject({ token: 'wx-4', order_id: 'G42' })
+    expect(again.content.nonce_str).toBeGreaterThan(resent.content.nonce_str)
+
+    socket.receive(JSON.stringify({ code: 200, data: { type: 'chat', content: { ...again.content, msg_direction: 1, time: 1 } } }))
+    socket.fail()
+    expect(await reconnect('wx-5', 'S13')).toEqual([])
+    expect(api.user_give_order).toHaveBeenCalledTimes(1)
   })
 
   it('ten gifts at 1.1 cost 11 and a balance of 10 offers the bean page', async () => {

@@ -1,12 +1,14 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { whenOk } from '@/common/api/reply'
+import { oneAtATime } from '@/common/api/submit'
 import { toast } from '@/common/feedback'
 import { upload } from '@/common/global'
 import { getText, SIGN_CODE, WX_TOKEN } from '@/common/storage'
-import { isSocketOpen, sendFrame, socketLogin, socketTakesFrames } from '@/common/websocket'
+import { isSocketOpen, keepUntilEchoed, sendFrame, socketLogin, socketTakesFrames, type SocketFrame } from '@/common/websocket'
+import { isGiftEcho } from '@/common/chat/accept'
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
-import { buildChatMessage, type ConversationMembers, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
+import { buildChatMessage, type ConversationMembers, type MessageInput, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
 import { throttledGiftTap, useGiftPicker, type ChosenGift } from './useGiftPicker'
 import { pictures } from '@/platform/pictures'
 import type { PhraseGroup, PropItem } from './types'
@@ -41,6 +43,14 @@ export interface ComposerOptions {
   conversation: () => ConversationMembers | null | undefined
   user: () => ComposerUser | null | undefined
   emojiTable: () => readonly EmojiEntry[]
+}
+
+/** A message before it is signed. */
+type MessageDraft = Omit<MessageInput, 'token' | 'signCode' | 'nonce'>
+
+/** Signed with the credentials in storage now, which a socket login may just have renewed. */
+function signedFrame(draft: MessageDraft): SocketFrame {
+  return { type: draft.room, content: buildChatMessage({ ...draft, token: getText(WX_TOKEN), signCode: getText(SIGN_CODE), nonce: Date.now() }) }
 }
 
 const chooseImage = async (): Promise<string | undefined> => (await pictures().pick({ count: 1 }))[0]
@@ -99,25 +109,25 @@ export function useChatComposer(options: ComposerOptions) {
     return (await check()) || sendFailed()
   }
 
-  /** Gives the platform's answer for the frame; a refused one is told to the member. */
-  async function sendMsg(content: string | number | Picture, kind: SendKind, gift?: ChosenGift): Promise<boolean> {
-    const conversation = options.conversation()
-    if (!conversation || !(await socketReady())) return false
+  function draftOf(content: string | number | Picture, kind: SendKind, conversation: ConversationMembers, gift?: ChosenGift): MessageDraft {
     const user = options.user() ?? {}
     const room = options.kind()
-    // Built after the login, which may have renewed the credentials it is signed with.
-    const message = buildChatMessage({
+    return {
       room,
       kind,
       content,
       conversation,
-      token: getText(WX_TOKEN),
-      signCode: getText(SIGN_CODE),
-      nonce: Date.now(),
       gift: gift && { item: gift.gift, count: gift.count, cost: gift.cost },
       party: room === 'party' ? { id: user.id ?? '', index: Number(user.index ?? 0) } : undefined,
-    })
-    if (!(await sendFrame({ type: room, content: message }))) return sendFailed()
+    }
+  }
+
+  /** Gives the platform's answer for the frame; a refused one is told to the member. */
+  async function sendMsg(content: string | number | Picture, kind: SendKind, gift?: ChosenGift): Promise<boolean> {
+    const conversation = options.conversation()
+    if (!conversation || !(await socketReady())) return false
+    // Built after the login, which may have renewed the credentials it is signed with.
+    if (!(await sendFrame(signedFrame(draftOf(content, kind, conversation, gift))))) return sendFailed()
     return true
   }
 
@@ -160,8 +170,11 @@ export function useChatComposer(options: ComposerOptions) {
   async function makeGiftOrder(chosen: ChosenGift) {
     const conversation = options.conversation()
     if (!conversation || !(await socketReady(socketTakesFrames))) return
-    await whenOk(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), orderId =>
-      sendMsg(orderId, 'gift', chosen))
+    await whenOk(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), (orderId) => {
+      // Paid: should the socket break before the message goes, it goes after the next login, under the same order.
+      const draft = draftOf(orderId, 'gift', conversation, chosen)
+      keepUntilEchoed({ frame: () => signedFrame(draft), echoedBy: data => isGiftEcho(orderId, data) })
+    })
   }
 
   async function giveGift() {
@@ -170,7 +183,8 @@ export function useChatComposer(options: ComposerOptions) {
     if (chosen) await makeGiftOrder(chosen)
   }
 
-  const sendGift = throttledGiftTap(giveGift)
+  // A tap while an order is under way is ignored: each confirmation would pay for another gift.
+  const sendGift = throttledGiftTap(oneAtATime(giveGift))
 
   async function getData() {
     await Promise.all([

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { whenOk } from '@/common/api/reply'
+import { oneAtATime } from '@/common/api/submit'
 import { toast } from '@/common/feedback'
 import { throttledGiftTap, useGiftPicker } from './useGiftPicker'
 
@@ -19,8 +20,8 @@ export function useSendGift(receiver: () => { uni_code: string; nickname: string
     })
   }
 
-  /** The button "送礼物". */
-  const onSend = throttledGiftTap(give)
+  /** The button "送礼物"; a tap while a gift is under way is ignored, so a slow answer pays once. */
+  const onSend = throttledGiftTap(oneAtATime(give))
 
   const openGift = () => void (open.value = true)
 

@@ -201,6 +201,17 @@ describe('message settings, socket login and push binding', () => {
     expect(deps.socketLogin).toHaveBeenCalledTimes(1)
   })
 
+  it('an opening inside the 2000 ms wait logs in at once, and the timer asks no second login for it', async () => {
+    const { start, deps, setSocket } = setup({ socketOpen: false })
+    start.start()
+    await vi.advanceTimersByTimeAsync(500)
+    setSocket(true)
+    start.socketOpened()
+    expect(deps.socketLogin).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(deps.socketLogin).toHaveBeenCalledTimes(1)
+  })
+
   it('a closed socket at the timer asks no login until it reports opening', async () => {
     const { start, deps, setSocket } = setup({ socketOpen: false })
     start.start()

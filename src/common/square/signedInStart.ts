@@ -57,6 +57,8 @@ export function createSignedInStart(deps: StartDeps) {
   let splashClosed = false
   let loginReady = false
   let settingsPending = false
+  // One login per opening: the opening's own, or the timer's when the socket opened before the settings came.
+  let openingLoggedIn = false
 
   function closeSplash() {
     if (splashClosed) return
@@ -130,7 +132,8 @@ export function createSignedInStart(deps: StartDeps) {
   }
 
   function socketLogin() {
-    if (!loginReady || !deps.isSocketOpen()) return
+    if (!loginReady || !deps.isSocketOpen() || openingLoggedIn) return
+    openingLoggedIn = true
     quiet(deps.socketLogin())
   }
 
@@ -152,6 +155,7 @@ export function createSignedInStart(deps: StartDeps) {
     /** The socket has opened: log in, or first try the settings again if they never arrived. */
     socketOpened() {
       if (!started) return
+      openingLoggedIn = false
       if (loginReady) socketLogin()
       else loadSettings()
     },

@@ -6,7 +6,7 @@ import { getText, setValue, SIGN_CODE, WX_TOKEN } from '@/common/storage'
 import { navigateTo, redirectTo } from '@/common/navigation'
 import { vibration } from '@/platform/vibrate'
 import { push } from '@/platform/push'
-import { createLiveChat, type LiveChat } from './liveChat'
+import { createLiveChat, type KeptFrame, type LiveChat } from './liveChat'
 import type { LiveStore } from './dispatch'
 import type { SocketFrame } from './frames'
 import { openUniSocket } from './uniSocket'
@@ -14,6 +14,7 @@ import { emit } from '../events'
 
 export { FRAME_CHAT, FRAME_IM, FRAME_LOGIN, FRAME_PARTY, FRAME_PONG, roomKinds } from './frames'
 export type { ChatRoomKind, OutgoingFrameType, SocketFrame } from './frames'
+export type { KeptFrame } from './liveChat'
 export type { PushPayload } from './notify'
 
 let live: LiveChat | undefined
@@ -66,6 +67,11 @@ export function socketLogin(): Promise<boolean> {
 /** Whether the platform still takes frames on the logged-in socket, checked with a heartbeat. */
 export function socketTakesFrames(): Promise<boolean> {
   return live?.takesFrames() ?? Promise.resolve(false)
+}
+
+/** A frame that must reach the other side, such as a paid gift's message: see `LiveChat.keepUntilEchoed`. */
+export function keepUntilEchoed(kept: KeptFrame): void {
+  live?.keepUntilEchoed(kept)
 }
 
 export function isSocketOpen(): boolean {

@@ -222,6 +222,18 @@ describe('socket login', () => {
     expect(fake.latest().heldFrames()).toEqual(['{"type":"login","content":"wx-2"}'])
   })
 
+  it('a kept frame waiting at sign-out is dropped, not sent on the next member\'s socket', async () => {
+    const { fake, live } = setup()
+    live.show()
+    fake.latest().fail()
+    live.keepUntilEchoed({ frame: () => ({ type: 'chat', content: { order_id: 'G1' } }), echoedBy: () => false })
+    live.close()
+    live.reopen()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.latest().sent.map(f => JSON.parse(f).type)).toEqual(['login'])
+  })
+
   it('checks that the platform still takes frames with a heartbeat after the login', async () => {
     const { fake, live } = setup()
     live.show()

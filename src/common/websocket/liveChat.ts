@@ -2,7 +2,7 @@
 import type { LocalNotification } from '@/platform/push'
 import { createConnection, type OpenSocket } from './connection'
 import { createChatDataHandle, type LiveStore } from './dispatch'
-import { parseFrame, type SocketFrame } from './frames'
+import { chatFrameData, parseFrame, type ChatFrameData, type SocketFrame } from './frames'
 import { navigationMode, pushRoute } from './pushRoute'
 import { SOCKET_OPENED_EVENT, type EventPayloads } from '../events'
 import { createSocketLogin, type SocketLoginDeps } from './socketLogin'
@@ -25,6 +25,13 @@ export interface LiveChatDeps {
   random?: () => number
 }
 
+/** A frame that must reach the other side: sent again after every login until the service echoes it. */
+export interface KeptFrame {
+  /** Built at each send, so every copy carries the credentials of the login before it. */
+  frame(): SocketFrame
+  echoedBy(data: ChatFrameData): boolean
+}
+
 export interface LiveChat {
   launch(): void
   show(): void
@@ -38,6 +45,8 @@ export interface LiveChat {
   logIn(): Promise<boolean>
   /** Whether the platform still takes frames on the logged-in socket, checked with a heartbeat sent now. */
   takesFrames(): Promise<boolean>
+  /** Sends the frame now when logged in, else after the next login; again after each later login until echoed. */
+  keepUntilEchoed(kept: KeptFrame): void
   isOpen(): boolean
   /** Ends the connection at sign-out: nothing more arrives until `reopen`, at the next sign-in. */
   close(): void
@@ -62,11 +71,28 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     },
     onFrame: (raw) => {
       const data = parseFrame(raw)
-      if (data !== undefined) chatDataHandle(data)
+      if (data === undefined) return
+      settleKept(data)
+      chatDataHandle(data)
     },
   })
   let ended = false
-  const login = createSocketLogin({ ...deps.credentials, isOpen: connection.isOpen, send: connection.send })
+  const kept = new Set<KeptFrame>()
+  const sendKept = (entry: KeptFrame) => void connection.send(entry.frame())
+  const login = createSocketLogin({
+    ...deps.credentials,
+    isOpen: connection.isOpen,
+    send: connection.send,
+    loggedIn: () => kept.forEach(sendKept),
+  })
+
+  function settleKept(data: unknown) {
+    const frame = kept.size ? chatFrameData(data) : undefined
+    if (!frame) return
+    for (const entry of kept) {
+      if (entry.echoedBy(frame)) kept.delete(entry)
+    }
+  }
 
   function onPushClick(payload: unknown) {
     const route = pushRoute(payload)
@@ -96,9 +122,17 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     sendFrame: connection.send,
     logIn: login.logIn,
     takesFrames: async () => (await login.logIn()) && connection.heartbeat(),
+    keepUntilEchoed(entry) {
+      kept.add(entry)
+      // Not logged in: the login asked for here, or the next opening's, sends it.
+      if (login.isLoggedIn()) sendKept(entry)
+      else void login.logIn()
+    },
     isOpen: connection.isOpen,
     close() {
       ended = true
+      // Signed out: nothing is sent later with another member's credentials.
+      kept.clear()
       connection.close()
     },
     reopen() {

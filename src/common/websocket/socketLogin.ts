@@ -10,6 +10,8 @@ export interface SocketLoginDeps {
   /** Asks the service for fresh credentials and keeps them; gives the stored "wx_token", or '' when refused. */
   renewCredentials(): Promise<string>
   send(frame: SocketFrame): Promise<boolean>
+  /** The platform took this opening's login frame. */
+  loggedIn?(): void
 }
 
 export interface SocketLogin {
@@ -18,6 +20,7 @@ export interface SocketLogin {
   closed(): void
   /** Logs the open connection in, or joins the login under way; true once the platform took the login frame. */
   logIn(): Promise<boolean>
+  isLoggedIn(): boolean
 }
 
 interface Attempt {
@@ -62,6 +65,7 @@ export function createSocketLogin(deps: SocketLoginDeps): SocketLogin {
       loggedIn = ok
       pending = undefined
       current.settle(ok)
+      if (ok) deps.loggedIn?.()
     })
     return current.done
   }
@@ -73,5 +77,6 @@ export function createSocketLogin(deps: SocketLoginDeps): SocketLogin {
     },
     closed: reset,
     logIn,
+    isLoggedIn: () => loggedIn,
   }
 }

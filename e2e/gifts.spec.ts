@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type Service } from './support/fixtures'
+import { enterRoom, phone, type Connection } from './support/members'
+
+type Frame = { type: string; uniCode?: string; content: Record<string, any> }
+
+const members = {
+  a: { uni_code: '100001', nickname: '林间小鹿' },
+  b: { uni_code: '100002', nickname: '海边的风' },
+}
+
+const modal = (page: Page) => page.locator('uni-modal').filter({ visible: true })
+const lastRow = (page: Page, direction: 1 | 2) => page.locator(`[data-test="chat-row"][data-direction="${direction}"]`).last()
+const giftFrames = async (service: Service) => (await service.control<Frame[]>('socket/frames')).filter(f => f.type === 'chat' && f.content.msg_content_type === 3)
+
+test.describe('gifts on a slow answer', () => {
+  const places: Array<{ where: string; path: string; open(page: Page, service: Service): Promise<void>; answered(page: Page, service: Service): Promise<void> }> = [
+    {
+      where: 'the chat room\'s gift panel',
+      path: '/api/chat_message/user_give_order',
+      async open(page, service) {
+        await enterRoom(page, service, members.a.uni_code, members.b)
+        await page.locator('[data-test="composer-menu-liwu"]').click()
+      },
+      async answered(page, service) {
+        await expect.poll(async () => (await giftFrames(service)).length).toBe(1)
+        await expect(lastRow(page, 1)).toContainText('本次赠送礼物收取1乐豆')
+      },
+    },
+    {
+      where: 'the gift sheet of a profile',
+      path: '/api/chat_message/send_gift',
+      async open(page) {
+        await page.goto('/#/pages/friends/userDetail?uni_code=300002')
+        await page.locator('[data-test="profile-gift"]').click()
+      },
+      answered: page => expect(page.locator('[data-test="send-gift-sheet"]')).toBeHidden(),
+    },
+  ]
+
+  for (const place of places) {
+    test(`five taps in ${place.where} while the gift is under way give one gift`, async ({ page, signIn, service }) => {
+      await page.clock.install()
+      await signIn(page, members.a.uni_code)
+      await place.open(page, service)
+      await page.locator('[data-test="gift-0-1"]').click()
+      await service.script(place.path, { delay: 4000 })
+
+      await page.locator('[data-test="gift-send"]').click()
+      await modal(page).getByText('是', { exact: true }).click()
+      for (let tap = 1; tap < 5; tap += 1) {
+        // past the button's 500 ms throttle
+        await page.clock.fastForward(600)
+        await page.locator('[data-test="gift-send"]').click()
+        await expect(modal(page)).toBeHidden()
+      }
+      await place.answered(page, service)
+      await expect(modal(page)).toBeHidden()
+      expect(await service.received(place.path)).toHaveLength(1)
+    })
+  }
+})
+
+test.describe('a paid gift whose socket broke', () => {
+  test('goes out after the socket logs in again, under the same order, and the peer sees it once', async ({ page, browser, signIn, service }) => {
+    const other = await phone(browser, service)
+    await page.clock.install()
+    await signIn(page, members.a.uni_code)
+    await signIn(other, members.b.uni_code)
+    await enterRoom(page, service, members.a.uni_code, members.b)
+    await enterRoom(other, service, members.b.uni_code, members.a)
+    await page.locator('[data-test="composer-menu-liwu"]').click()
+    await page.locator('[data-test="gift-0-1"]').click()
+
+    // the socket breaks while the paid order is being answered, and cannot come back before the answer is in
+    await service.script('/api/chat_message/user_give_order', { delay: 1500 })
+    const answered = page.waitForResponse(response => response.url().includes('/api/chat_message/user_give_order'))
+    await page.locator('[data-test="gift-send"]').click()
+    await modal(page).getByText('是', { exact: true }).click()
+    await expect.poll(async () => (await service.received('/api/chat_message/user_give_order')).length).toBe(1)
+    await service.control('socket/refuse', { endpoints: [1, 2, 3, 4, 5] })
+    await service.control('socket/drop', { uni_code: members.a.uni_code })
+    await answered
+    await page.clock.fastForward(6000)
+    expect(await giftFrames(service)).toEqual([])
+
+    // the socket's next attempt gets through and logs in with fresh credentials
+    await service.control('socket/refuse', { endpoints: [] })
+    await page.clock.fastForward(6000)
+    await expect.poll(async () => (await service.control<Connection[]>('socket/connections')).some(c => c.uniCode === members.a.uni_code)).toBe(true)
+
+    await expect(lastRow(other, 2).locator('[data-test="row-gift"]')).toContainText('棒棒糖')
+    await expect(lastRow(page, 1)).toContainText('本次赠送礼物收取1乐豆')
+    const { orders, refusedFrames } = await service.control('chat-send')
+    expect(orders).toHaveLength(1)
+    expect((await giftFrames(service)).map(f => f.content.order_id)).toEqual([orders[0].id])
+    expect(await service.received('/api/chat_message/user_give_order')).toHaveLength(1)
+    expect(refusedFrames).toBe(0)
+    await other.context().close()
+  })
+})
