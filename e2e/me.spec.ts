@@ -31,6 +31,7 @@ async function phoneWith(page: Page, knobs: Knobs) {
         sim = value
         value.register('os', { name: () => state.os })
         value.register('payment', {
+          available: () => true,
           channels: async () => state.channels,
           fetchProducts: async () => {},
           wechatPay: async () => (await wait(), { status: state.outcome }),
@@ -45,6 +46,26 @@ async function phoneWith(page: Page, knobs: Knobs) {
     })
   }, knobs)
 }
+
+/** The browser build as a phone's browser runs it: the real system name (from `userAgent`) and no payment. */
+async function browserWith(page: Page, userAgent?: string) {
+  await page.addInitScript((agent) => {
+    if (agent) Object.defineProperty(navigator, 'userAgent', { get: () => agent })
+    let sim: any
+    Object.defineProperty(window, '__sim', {
+      configurable: true,
+      get: () => sim,
+      set(value) {
+        sim = value
+        value.useReal('os')
+        value.useReal('payment')
+      },
+    })
+  }, userAgent)
+}
+
+const KEPT = '支付已完成，但暂未确认成功。本次支付已为您保留，下次打开本页面时将自动确认'
+const GIVEN_UP = '本次支付已为您保留，但多次确认未成功，请联系客服处理'
 
 const simCalls = (page: Page, name: string) => page.evaluate(n => (window as any).__sim.calls.filter((c: any) => c.name === n).map((c: any) => c.args), name)
 
@@ -253,6 +274,103 @@ test.describe('purchases', () => {
     await page.waitForTimeout(300)
     await expect(modal(page)).toHaveCount(0)
   })
+})
+
+test.describe('purchases under way and unconfirmed', () => {
+  for (const [os, slow, once] of [
+    ['iOS', '/api/apply_pay/happy_bean_order', ['/api/apply_pay/happy_bean_order']],
+    ['iOS', '/api/apply_pay/happy_bean_order_confirm', ['/api/apply_pay/happy_bean_order', '/api/apply_pay/happy_bean_order_confirm']],
+  ] as const) {
+    test(`on ${os}, five taps while ${slow} answers in 4 s send one of each request`, async ({ page, signIn, service }) => {
+      await phoneWith(page, { os })
+      await signIn(page, '100002')
+      await service.script(slow, { delay: 4000 })
+      await page.goto('/#/pages/my/myLedou')
+      await expect(page.locator('[data-test="bean-balance"]')).toHaveText('120')
+      await page.locator('[data-test="bean-package"]').first().click()
+      await expect.poll(async () => (await service.received(slow)).length).toBe(1)
+      for (let tap = 0; tap < 4; tap++) await page.locator('[data-test="bean-package"]').nth(tap % 3).click()
+      await expect(toast(page)).toHaveText('支付成功', { timeout: 8000 })
+      for (const path of once) expect(await service.received(path), path).toHaveLength(1)
+      await expect(page.locator('[data-test="bean-balance"]')).toHaveText('180')
+    })
+  }
+
+  test('a kept Apple purchase waits through another member\'s session and is confirmed in the payer\'s', async ({ page, signIn, service }) => {
+    await phoneWith(page, { os: 'iOS' })
+    await signIn(page, '100002')
+    await service.script('/api/apply_pay/member_confirm', { reply: { code: 500, data: '服务繁忙' } })
+    await page.goto('/#/pages/my/menberCenter')
+    const payer = await page.evaluate(() => localStorage.getItem('access_token') ?? '')
+    await page.locator('[data-test="vip-open"]').click()
+    await page.locator('[data-test="fee-plan"]').first().click()
+    await expect.poll(async () => (await service.received('/api/apply_pay/member_confirm')).length).toBe(1)
+
+    // another member signs in on the same phone and opens the member centre
+    const other = await service.tokenFor('100004')
+    await page.evaluate(token => localStorage.setItem('access_token', token), other)
+    await page.reload()
+    await expect(page.locator('[data-test="vip-status"]')).toHaveText('尚未开通VIP')
+    const asked = async () => (await service.received()).some(r => r.authorization.endsWith(other) && (r.path === '/api/user/info' || r.path === '/api/apply_pay/member_confirm'))
+    await expect.poll(asked).toBe(true)
+    expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toContain('tx-1')
+
+    await page.evaluate(token => localStorage.setItem('access_token', token), payer)
+    await page.reload()
+    await expect(toast(page)).toHaveText('支付成功')
+    await expect(page.locator('[data-test="vip-status"]')).toHaveText('会员2027-06-30到期')
+    const sent = await service.received('/api/apply_pay/member_confirm')
+    expect(sent.map(r => r.authorization.endsWith(payer))).toEqual([true, true])
+    expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toBeNull()
+  })
+
+  test('a paid purchase whose confirmation fails is told as kept; after three refused openings it is no longer sent', async ({ page, signIn, service }) => {
+    await phoneWith(page, { os: 'iOS' })
+    await signIn(page, '100002')
+    await service.script('/api/apply_pay/member_confirm', { status: 502 })
+    await page.goto('/#/pages/my/menberCenter')
+    await page.locator('[data-test="vip-open"]').click()
+    await page.locator('[data-test="fee-plan"]').first().click()
+    await expect(modal(page)).toContainText(KEPT)
+    await expect(page.locator('[data-test="vip-status"]')).toHaveText('尚未开通VIP')
+
+    await service.script('/api/apply_pay/member_confirm', { reply: { code: 500, data: '服务繁忙' }, times: 3 })
+    for (const opening of [2, 3, 4]) {
+      await page.reload()
+      await expect.poll(async () => (await service.received('/api/apply_pay/member_confirm')).length).toBe(opening)
+    }
+    await expect(modal(page)).toContainText(GIVEN_UP)
+    await expect(page.locator('[data-test="vip-status"]')).toHaveText('尚未开通VIP')
+    expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toContain('tx-1')
+    expect(await simCalls(page, 'payment.finishTransaction')).toEqual([])
+  })
+})
+
+test.describe('purchases in a phone\'s browser', () => {
+  const android = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+  for (const [phone, agent, screen] of [
+    ['iPhone', undefined, 'menberCenter'],
+    ['iPhone', undefined, 'myLedou'],
+    ['Android', android, 'myLedou'],
+  ] as const) {
+    test(`an ${phone} browser on ${screen} says paying needs the app before any order, with no Apple dialog`, async ({ page, signIn, service }) => {
+      await browserWith(page, agent)
+      await signIn(page, '100002')
+      await page.goto(`/#/pages/my/${screen}`)
+      if (screen === 'menberCenter') {
+        await expect(page.locator('[data-test="vip-status"]')).toHaveText('尚未开通VIP')
+        await page.locator('[data-test="vip-open"]').click()
+        await page.locator('[data-test="fee-plan"]').first().click()
+      } else {
+        await expect(page.locator('[data-test="bean-balance"]')).toHaveText('120')
+        await page.locator('[data-test="bean-package"]').first().click()
+      }
+      await expect(toast(page)).toHaveText('支付需要在App中使用')
+      await expect(modal(page)).toHaveCount(0)
+      const orders = (await service.received()).filter(r => /\/api\/(apply_pay|wx_pay)\//.test(r.path))
+      expect(orders).toEqual([])
+    })
+  }
 })
 
 test.describe('earnings', () => {

@@ -9,6 +9,8 @@ export type ApplePayOutcome = { status: 'paid'; receipt: string; transactionId: 
 export const APPLE_CHANNEL = 'appleiap'
 
 export interface PaymentApi {
+  /** Whether this build can pay at all: the browser build has no payment channel. */
+  available(): boolean
   /** Ids of the phone's payment channels ("appleiap", "wxpay"); rejects when they cannot be listed. */
   channels(): Promise<string[]>
   /** Asks the Apple channel for the products of `ids`; rejects when the fetch fails. */
@@ -43,6 +45,14 @@ function isCancel(error: unknown): boolean {
 // #endif
 
 const real: PaymentApi = {
+  available() {
+    // #ifdef APP-PLUS
+    return true
+    // #endif
+    // #ifndef APP-PLUS
+    return false
+    // #endif
+  },
   async channels() {
     // #ifdef APP-PLUS
     return (await channelList()).map(channel => channel.id ?? '')

@@ -53,6 +53,7 @@ const defaults: Record<string, object> = {
   os: { name: () => 'Android' },
   // Scripts replace this whole object: a cancel, a failure, or a phone without the Apple channel.
   payment: {
+    available: () => true,
     channels: async () => ['appleiap', 'wxpay'],
     fetchProducts: async () => {},
     wechatPay: async () => ({ status: 'paid' }),

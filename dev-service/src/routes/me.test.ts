@@ -23,6 +23,14 @@ describe('Apple confirmations', () => {
     expect(await call(confirmPath, token, { ...order, ...paid, sign })).toEqual({ code: 200, data: '支付成功' })
     expect(await call(confirmPath, token, { ...order, ...paid, sign })).toMatchObject({ code: 400 })
   })
+
+  it('grants an order to the member who placed it only', async () => {
+    const { data: order } = await call('/api/apply_pay/member_order', token, { id: 1 })
+    const paid = { receipt: 'rc', identifier: 'tx-2' }
+    const body = { ...order, ...paid, sign: sha([order.nonce_str, order.order_no, paid.receipt, paid.identifier, order.sign_code].join('&&&')) }
+    expect(await call('/api/apply_pay/member_confirm', await tokenOf('100004'), body)).toMatchObject({ code: 400 })
+    expect(await call('/api/apply_pay/member_confirm', token, body)).toEqual({ code: 200, data: '支付成功' })
+  })
 })
 
 describe('withdrawals', () => {

@@ -16,6 +16,8 @@ interface IapPending {
   order: Row & { nonce_str: string; order_no: string; sign_code: string }
   kind: 'member' | 'bean'
   item: Row
+  /** the member who ordered: only their confirmation is granted */
+  uni_code: string
 }
 
 interface MeState {
@@ -219,13 +221,13 @@ for (const [path, kind] of [['/api/wx_pay/member_order', 'member'], ['/api/wx_pa
 }
 
 for (const [path, kind] of [['/api/apply_pay/member_order', 'member'], ['/api/apply_pay/happy_bean_order', 'bean']] as const) {
-  route(path, ({ body }) => {
+  route(path, ({ body, member }) => {
     const item = itemOf(kind, body.id)
     if (!item) return fail('商品不存在')
     const s = area()
     s.orderCounter += 1
     const order = { nonce_str: `nonce-${s.orderCounter}-${Math.random().toString(36).slice(2, 8)}`, order_no: `IAP${Date.now()}${s.orderCounter}`, sign_code: `sc-${s.orderCounter}`, product_id: item.apple_product_id, money: item.discount_price ?? item.price }
-    s.iap.set(order.order_no, { order, kind, item })
+    s.iap.set(order.order_no, { order, kind, item, uni_code: member!.uni_code })
     return ok(order)
   })
 }
@@ -234,7 +236,7 @@ for (const [path, kind] of [['/api/apply_pay/member_confirm', 'member'], ['/api/
   route(path, ({ body, member }) => {
     const s = area()
     const pending = s.iap.get(String(body.order_no))
-    if (!pending || pending.kind !== kind) return fail('订单不存在')
+    if (!pending || pending.kind !== kind || pending.uni_code !== member!.uni_code) return fail('订单不存在')
     const { order } = pending
     const expected = sha256([order.nonce_str, order.order_no, body.receipt, body.identifier, order.sign_code].map(v => (v === undefined || v === null ? '' : String(v))).join('&&&'))
     if (body.sign !== expected) return fail('签名错误')

@@ -64,6 +64,8 @@ export interface UserInfo {
   fans_number: number
   friend_number: number
   visit_me_number: number
+  /** the member's own code; the purchase flow keeps an unconfirmed receipt with it */
+  uni_code?: string | number
 }
 
 export interface UserBase {

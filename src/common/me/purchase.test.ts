@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerSimulated } from '@/platform/simulation'
 import { memoryStorage, uniMock } from '@/test/uni-mock'
 import { digest } from '../digest'
-import { resetPurchaseFlows, usePurchase } from './purchase'
+import { GIVEN_UP_TEXT, KEPT_TEXT, resetPurchaseFlows, usePurchase } from './purchase'
 import { UNCONFIRMED_KEY } from './unconfirmed'
 
 const api = vi.hoisted(() => ({
@@ -12,12 +12,14 @@ const api = vi.hoisted(() => ({
   iap_happy_bean_order: vi.fn(),
   iap_member_confirm: vi.fn(),
   iap_happy_bean_order_confirm: vi.fn(),
+  user_info: vi.fn(),
 }))
 vi.mock('@/common/api', () => ({ api }))
 
 const order = { nonce_str: 'n', order_no: 'A1', sign_code: 'sc', extra: 7 }
 let system = 'iOS'
 const pay = {
+  available: vi.fn(() => true),
   channels: vi.fn(async () => ['appleiap']),
   fetchProducts: vi.fn(async () => {}),
   wechatPay: vi.fn(async () => ({ status: 'paid' as const })),
@@ -27,6 +29,8 @@ const pay = {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // answers queued by a test and left unused do not leak into the next
+  Object.values(api).forEach(call => call.mockReset())
   resetPurchaseFlows()
   system = 'iOS'
   registerSimulated('os', { name: () => system })
@@ -35,7 +39,14 @@ beforeEach(() => {
   api.iap_member_order.mockResolvedValue({ code: 200, data: order })
   api.iap_member_confirm.mockResolvedValue({ code: 200, data: 'ok' })
   api.member_order.mockResolvedValue({ code: 200, data: { prepayid: 'p' } })
+  signedIn('100002')
 })
+
+function signedIn(uniCode: string | number) {
+  api.user_info.mockResolvedValue({ code: 200, data: { nickname: 'x', uni_code: uniCode } })
+}
+
+const dialogs = () => uniMock().showModal.mock.calls.map(([o]: any) => o.content)
 
 const plan = { id: 3, apple_product_id: 'vip.month' }
 
@@ -107,5 +118,69 @@ describe('purchase flow', () => {
     await usePurchase('bean', vi.fn()).getChannel([plan])
     expect(uniMock().showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '暂不支持苹果 iap 支付', showCancel: false }))
     expect(pay.fetchProducts).not.toHaveBeenCalled()
+  })
+})
+
+describe('purchases paid at Apple but not confirmed', () => {
+  it('are kept for the member who paid and confirmed only in that member\'s session', async () => {
+    api.iap_member_confirm.mockResolvedValueOnce({ code: 500, data: 'busy' })
+    signedIn(100002)
+    await usePurchase('member', vi.fn()).toPay(plan)
+    expect(JSON.stringify(memoryStorage.get(UNCONFIRMED_KEY))).toContain('"uni_code":"100002"')
+
+    signedIn('100004')
+    await usePurchase('member', vi.fn()).confirmUnconfirmed()
+    expect(api.iap_member_confirm).toHaveBeenCalledTimes(1)
+    expect(memoryStorage.has(UNCONFIRMED_KEY)).toBe(true)
+
+    signedIn('100002')
+    await usePurchase('member', vi.fn()).confirmUnconfirmed()
+    expect(api.iap_member_confirm).toHaveBeenCalledTimes(2)
+    expect(memoryStorage.has(UNCONFIRMED_KEY)).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', () => api.iap_member_confirm.mockResolvedValueOnce({ code: 500, data: 'busy' }), [KEPT_TEXT]],
+    ['a transport failure', () => api.iap_member_confirm.mockRejectedValueOnce(new Error('offline')), [KEPT_TEXT]],
+    ['a grant', () => {}, []],
+  ])('after the payment, %s tells the member once what became of it', async (_case, answer, told) => {
+    answer()
+    await usePurchase('member', vi.fn()).toPay(plan)
+    expect(dialogs()).toEqual(told)
+    api.iap_member_confirm.mockResolvedValueOnce({ code: 500, data: 'busy' })
+    await usePurchase('member', vi.fn()).confirmUnconfirmed()
+    expect(dialogs()).toEqual(told)
+  })
+
+  it('after three refused openings are kept but no longer sent; an opening that cannot reach the service does not count', async () => {
+    api.iap_member_confirm.mockResolvedValueOnce({ code: 500, data: 'busy' })
+    await usePurchase('member', vi.fn()).toPay(plan)
+    const openings = ['offline', 500, 500, 'offline', 500, 'nothing sent']
+    for (const answer of openings) {
+      if (answer === 'offline') api.iap_member_confirm.mockRejectedValueOnce(new Error('offline'))
+      else api.iap_member_confirm.mockResolvedValueOnce({ code: 500, data: 'busy' })
+      await usePurchase('member', vi.fn()).confirmUnconfirmed()
+    }
+    expect(api.iap_member_confirm).toHaveBeenCalledTimes(openings.length)
+    expect(dialogs()).toEqual([KEPT_TEXT, GIVEN_UP_TEXT])
+    expect(JSON.stringify(memoryStorage.get(UNCONFIRMED_KEY))).toContain('"receipt":"R"')
+    expect(pay.finishTransaction).not.toHaveBeenCalled()
+  })
+})
+
+describe('the browser build, which has no payment channel', () => {
+  it.each(['iOS', 'Android'])('says on %s that paying needs the app before any order, and opens no Apple dialog', async (os) => {
+    system = os
+    pay.available.mockReturnValue(false)
+    const flow = usePurchase('bean', vi.fn())
+    await flow.getChannel([plan])
+    const accepted = vi.fn()
+    await flow.toPay(plan, accepted)
+    expect(uniMock().showToast.mock.calls.map(([o]: any) => o.title)).toEqual(['支付需要在App中使用'])
+    expect(Object.values(api).flatMap(call => call.mock.calls)).toEqual([])
+    expect(pay.channels).not.toHaveBeenCalled()
+    expect(dialogs()).toEqual([])
+    expect(accepted).not.toHaveBeenCalled()
+    pay.available.mockReturnValue(true)
   })
 })

@@ -1,17 +1,19 @@
 // The one purchase flow of membership and beans: WeChat Pay on Android, Apple in-app purchase on iOS.
 // Nothing of an order, a payment result, a receipt or a sign is ever logged; only an Apple purchase
 // that is paid but not yet confirmed is kept, so that it can be confirmed again.
+import { needsApp } from '@/platform/needsApp'
 import { payment, APPLE_CHANNEL, type ApplePayOutcome } from '@/platform/payment'
 import { oauth } from '@/platform/oauth'
 import { os } from '@/platform/os'
 import { api } from '../api'
 import type { IapOrder } from '../api/replies'
 import { whenOk } from '../api/reply'
+import { oneAtATime, whenSubmitted } from '../api/submit'
 import { digest } from '../digest'
 import { emit } from '../events'
 import { alert, hideLoading, showLoading, toast } from '../feedback'
 import { offers } from '../login/useOauthSignIn'
-import { forgetUnconfirmed, keepUnconfirmed, unconfirmedOf, type Unconfirmed } from './unconfirmed'
+import { anyUnconfirmed, forgetUnconfirmed, keepUnconfirmed, refuseUnconfirmed, unconfirmedOf, type Unconfirmed } from './unconfirmed'
 import { confirmBody, receiptSignText } from './receipt'
 
 export type PurchaseKind = 'member' | 'bean'
@@ -31,16 +33,25 @@ interface FlowState {
   channel: string | undefined
   productIds: string[]
   productId: string
-  busy: boolean
 }
 
 const flows: Record<PurchaseKind, FlowState> = {
-  member: { channel: undefined, productIds: [], productId: '', busy: false },
-  bean: { channel: undefined, productIds: [], productId: '', busy: false },
+  member: { channel: undefined, productIds: [], productId: '' },
+  bean: { channel: undefined, productIds: [], productId: '' },
 }
 
+/** Runs its work as the one purchase or confirmation of a screen kind; a call while one is under way is ignored. */
+const exclusiveRun = () => oneAtATime((work: () => Promise<void>) => work())
+let runs: Record<PurchaseKind, ReturnType<typeof exclusiveRun>> = { member: exclusiveRun(), bean: exclusiveRun() }
+
 const NO_APPLE_PAY = '暂不支持苹果 iap 支付'
+export const KEPT_TEXT = '支付已完成，但暂未确认成功。本次支付已为您保留，下次打开本页面时将自动确认'
+export const GIVEN_UP_TEXT = '本次支付已为您保留，但多次确认未成功，请联系客服处理'
 const PAY_LOADING_MS = 3000
+
+const codeText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+type Confirmation = 'granted' | 'refused' | 'unreached'
 
 /** `paid` reloads the screen after a granted purchase. */
 export function usePurchase(kind: PurchaseKind, paid: () => void) {
@@ -51,17 +62,6 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
     toast('支付成功')
     if (endpoints.event) emit('buyVipSuccess', {})
     paid()
-  }
-
-  /** Runs `work` as the one purchase of this screen kind; a tap while one is under way is ignored. */
-  async function exclusive(work: () => Promise<void>): Promise<void> {
-    if (flow.busy) return
-    flow.busy = true
-    try {
-      await work()
-    } finally {
-      flow.busy = false
-    }
   }
 
   async function wxPay(id: PurchaseItem['id']) {
@@ -81,18 +81,27 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
   }
 
   /** Sends the signed receipt; the purchase is finished at Apple and forgotten here only once granted. */
-  async function confirmOrder(unconfirmed: Unconfirmed): Promise<boolean> {
+  async function confirmOrder(unconfirmed: Unconfirmed): Promise<Confirmation> {
     const paidResult = { receipt: unconfirmed.receipt, transactionId: unconfirmed.identifier }
     const body = confirmBody(unconfirmed.order, paidResult, digest(receiptSignText(unconfirmed.order, paidResult)))
-    const granted = await whenOk(endpoints.appleConfirm(body), () => true)
-    if (!granted) return false
+    let code: number | undefined
+    try {
+      code = (await endpoints.appleConfirm(body))?.code
+    } catch {
+      return 'unreached'
+    }
+    if (code === undefined) return 'unreached'
+    if (code !== 200) return 'refused'
     forgetUnconfirmed(kind, unconfirmed.identifier)
     await payment().finishTransaction(unconfirmed.identifier).catch(() => {})
     succeeded()
-    return true
+    return 'granted'
   }
 
   async function iapPay(id: PurchaseItem['id']) {
+    // The receipt is kept for the member who pays, so that nobody else's session confirms it.
+    const payer = await whenSubmitted(api.user_info(), info => codeText(info?.uni_code))
+    if (!payer) return
     const order = await whenOk(endpoints.appleOrder({ id }), data => data as IapOrder)
     if (!order) return
     showLoading('开始支付...')
@@ -106,18 +115,19 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
     clearTimeout(timer)
     hideLoading()
     if (outcome.status !== 'paid') return
-    const unconfirmed: Unconfirmed = { kind, order, receipt: outcome.receipt, identifier: outcome.transactionId }
+    const unconfirmed: Unconfirmed = { kind, order, receipt: outcome.receipt, identifier: outcome.transactionId, uni_code: payer }
     keepUnconfirmed(unconfirmed)
-    await confirmOrder(unconfirmed)
+    if (await confirmOrder(unconfirmed) !== 'granted') void alert('', KEPT_TEXT)
   }
 
   /** A tap on a fee plan or package. `accepted` runs when the tap starts a purchase (the fee popup closes). */
   function toPay(item: PurchaseItem, accepted?: () => void): Promise<void> {
+    if (!payment().available()) return Promise.resolve(needsApp('支付'))
     const system = os().name()
-    if (flow.busy || (system !== 'Android' && system !== 'iOS')) return Promise.resolve()
-    accepted?.()
-    if (system === 'Android') return exclusive(() => wxPay(item.id))
-    return exclusive(async () => {
+    if (system !== 'Android' && system !== 'iOS') return Promise.resolve()
+    return runs[kind](async () => {
+      accepted?.()
+      if (system === 'Android') return wxPay(item.id)
       flow.productId = String(item.apple_product_id ?? '')
       await iapPay(item.id)
     })
@@ -125,7 +135,7 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
 
   /** The Apple preparation of a screen's first load (iOS only): find the channel and fetch the products. */
   async function getChannel(items: PurchaseItem[]): Promise<void> {
-    if (os().name() !== 'iOS') return
+    if (!payment().available() || os().name() !== 'iOS') return
     flow.productIds = items.map(item => String(item.apple_product_id ?? ''))
     let ids: string[]
     try {
@@ -148,19 +158,26 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
     if (!flow.channel) return void alert('', NO_APPLE_PAY)
   }
 
-  /** Confirms again, one at a time, the purchases of this kind that were paid at Apple but not granted yet. */
+  /**
+   * Confirms again, one at a time, the purchases of this kind that the signed-in member paid at Apple but that
+   * are not granted yet. A refusal counts against the purchase; a failure to reach the service does not.
+   */
   function confirmUnconfirmed(): Promise<void> {
-    const waiting = unconfirmedOf(kind)
-    if (!waiting.length) return Promise.resolve()
-    return exclusive(async () => {
-      for (const unconfirmed of waiting) await confirmOrder(unconfirmed)
+    if (!anyUnconfirmed(kind)) return Promise.resolve()
+    return runs[kind](async () => {
+      const member = await whenOk(api.user_info(), info => codeText(info?.uni_code))
+      if (!member) return
+      for (const unconfirmed of unconfirmedOf(kind, member)) {
+        if (await confirmOrder(unconfirmed) === 'refused' && refuseUnconfirmed(kind, unconfirmed.identifier)) void alert('', GIVEN_UP_TEXT)
+      }
     })
   }
 
-  return { toPay, getChannel, confirmUnconfirmed, busy: () => flow.busy }
+  return { toPay, getChannel, confirmUnconfirmed }
 }
 
 /** Test hook: every screen kind starts afresh. */
 export function resetPurchaseFlows(): void {
-  for (const flow of Object.values(flows)) Object.assign(flow, { channel: undefined, productIds: [], productId: '', busy: false })
+  for (const flow of Object.values(flows)) Object.assign(flow, { channel: undefined, productIds: [], productId: '' })
+  runs = { member: exclusiveRun(), bean: exclusiveRun() }
 }
