@@ -26,7 +26,20 @@ export interface PaymentApi {
 // #ifdef APP-PLUS
 let appleChannel: PlusPaymentPaymentChannel | undefined
 /** Transactions paid in this run, kept until the service has granted them. */
-const openTransactions = new Map<string, unknown>()
+/** The fields of an Apple transaction read here; the channel hands the rest back unchanged. */
+interface AppleTransaction {
+  transactionIdentifier?: string
+  transactionReceipt?: string
+  payment?: { transactionIdentifier?: string }
+}
+
+/** The channel's calls for transactions left open, which the platform's typings leave out. */
+interface AppleChannel {
+  restoreComplateRequest(options: { manualFinishTransaction: boolean }, done: (transactions: AppleTransaction[]) => void, failed: () => void): void
+  finishTransaction(transaction: AppleTransaction, done: () => void, failed: (error: unknown) => void): void
+}
+
+const openTransactions = new Map<string, AppleTransaction>()
 
 function channelList(): Promise<PlusPaymentPaymentChannel[]> {
   return new Promise((resolve, reject) => plus.payment.getChannels(list => resolve(list ?? []), reject))
@@ -93,7 +106,8 @@ const real: PaymentApi = {
     // #ifdef APP-PLUS
     const channel = await apple()
     return new Promise((resolve) => {
-      plus.payment.request(channel, { productid: productId, manualFinishTransaction: true } as any, (result: any) => {
+      plus.payment.request(channel, { productid: productId, manualFinishTransaction: true } as PlusPaymentOrderStatementIAP, (paid) => {
+        const result = paid as AppleTransaction
         const transactionId = String(result?.transactionIdentifier ?? result?.payment?.transactionIdentifier ?? '')
         openTransactions.set(transactionId, result)
         resolve({ status: 'paid', receipt: String(result?.transactionReceipt ?? ''), transactionId })
@@ -108,11 +122,11 @@ const real: PaymentApi = {
   },
   async finishTransaction(transactionId) {
     // #ifdef APP-PLUS
-    const channel = await apple() as any
+    const channel = await apple() as unknown as AppleChannel
     let transaction = openTransactions.get(transactionId)
     if (!transaction) {
       // Paid in an earlier run: the channel still lists it among the unfinished ones.
-      const restored: any[] = await new Promise(resolve => channel.restoreComplateRequest({ manualFinishTransaction: true }, resolve, () => resolve([])))
+      const restored: AppleTransaction[] = await new Promise(resolve => channel.restoreComplateRequest({ manualFinishTransaction: true }, resolve, () => resolve([])))
       transaction = restored.find(t => String(t?.transactionIdentifier ?? t?.payment?.transactionIdentifier) === transactionId)
     }
     if (!transaction) return
