@@ -1,8 +1,14 @@
-import type { ListPaging } from '@/common/paging/paging'
-
-export interface TabPagerProps {
-  tabs: string[]
+export interface TabPagerProps<T> {
+  /** one page per entry; each page's slot gets its entry as `tab` */
+  tabs: readonly T[]
   current: number
-  /** one list per tab */
-  lists: ListPaging<unknown>[]
+  /** each page is marked `${testId}-${index}` */
+  testId?: string
+  /** the page transition, in milliseconds */
+  duration?: number
+}
+
+export type TabPagerEmits = {
+  /** the shown page changed, by a swipe or because `current` moved it */
+  change: [index: number]
 }
