@@ -5,6 +5,7 @@ import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
 import { LIST_ROWS } from './scripts/vite/list-rows'
+import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
@@ -13,7 +14,7 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
 export default defineConfig({
   plugins: [
-    uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
+    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
     plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(),
   ],
   build: {
