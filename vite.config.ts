@@ -5,6 +5,7 @@ import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
 import { LIST_ROWS } from './scripts/vite/list-rows'
+import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
 import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
@@ -15,7 +16,7 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 export default defineConfig({
   plugins: [
     uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(),
+    plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), firstPageChunk(), firstPagePreload(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
