@@ -128,6 +128,8 @@ export function buildBlank() {
   cpSync(join(root, 'scripts/vite'), join(project, 'scripts/vite'), { recursive: true, filter: f => !f.endsWith('.test.ts') })
   // and none of the app's row widgets, which the plain-views step would otherwise look for
   writeFileSync(join(project, 'scripts/vite/list-rows.ts'), 'export const LIST_ROWS: string[] = []\n')
+  // and uni's own start-up in one task, as any uni-app page has it: the baseline the app's split is measured against
+  writeFileSync(join(project, 'scripts/vite/mount-apart.ts'), "export const mountApart = () => ({ name: 'mount-apart' })\n")
   execSync(`${join(root, 'node_modules/.bin/uni')} build`, { ...quiet, cwd: project })
   return dir
 }
