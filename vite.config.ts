@@ -6,6 +6,8 @@ import { textsAsWritten } from './scripts/vite/exact-texts'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
 import { LIST_ROWS } from './scripts/vite/list-rows'
+import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
+import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
@@ -14,8 +16,8 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
 export default defineConfig({
   plugins: [
-    uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(),
+    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
+    textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), firstPageChunk(), firstPagePreload(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.

@@ -128,6 +128,8 @@ export function buildBlank() {
   cpSync(join(root, 'scripts/vite'), join(project, 'scripts/vite'), { recursive: true, filter: f => !f.endsWith('.test.ts') })
   // and none of the app's row widgets, which the plain-views step would otherwise look for
   writeFileSync(join(project, 'scripts/vite/list-rows.ts'), 'export const LIST_ROWS: string[] = []\n')
+  // and uni's own start-up in one task, as any uni-app page has it: the baseline the app's split is measured against
+  writeFileSync(join(project, 'scripts/vite/mount-apart.ts'), "export const mountApart = () => ({ name: 'mount-apart' })\n")
   execSync(`${join(root, 'node_modules/.bin/uni')} build`, { ...quiet, cwd: project })
   return dir
 }
@@ -202,4 +204,59 @@ export async function signedInPhone(page, origin, token) {
   await page.emulate({ viewport: { width: 375, height: 812, deviceScaleFactor: 3, isMobile: true, hasTouch: false }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
   await page.goto(`${origin}/__control/unknown`)
   await page.evaluate(value => localStorage.setItem('access_token', value), token)
+}
+
+/**
+ * Opens `url` in a fresh phone-sized page at 4× CPU slow-down, signed in with `token` (none for the blank
+ * page); resolves once `painted(document)` holds and a frame has drawn it, with that time after opening and
+ * the longest task the main thread ran meanwhile. `prepare(page)` may add to the page before it opens.
+ */
+export async function coldOpen(browser, { origin, token = '', url, painted, prepare: before }) {
+  const page = await browser.newPage()
+  await signedInPhone(page, origin, token)
+  const watch = (done) => {
+    const w = window
+    w.__tasks = []
+    new PerformanceObserver(list => list.getEntries().forEach(e => w.__tasks.push(e.duration))).observe({ type: 'longtask', buffered: true })
+    const seen = () => {
+      if (w.__painted === undefined && done(document)) requestAnimationFrame(() => (w.__painted = performance.now()))
+      if (w.__painted === undefined) requestAnimationFrame(seen)
+    }
+    requestAnimationFrame(seen)
+  }
+  await page.evaluateOnNewDocument(`(${watch})(${painted})`)
+  if (before) await before(page)
+  const cdp = await page.createCDPSession()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__painted !== undefined, { timeout: 30000 })
+  const at = await page.evaluate(() => window.__painted)
+  // a task is reported once it ends, which may be after the frame that painted
+  await new Promise(r => setTimeout(r, 100))
+  const tasks = await page.evaluate(() => window.__tasks)
+  return { page, painted: at, longestTask: tasks.length ? Math.max(...tasks) : 0 }
+}
+
+/** The blank uni-app page's cold load in the same browser: its text painted, and its longest task. */
+export async function openBlank(browser, origin) {
+  const { page, painted, longestTask } = await coldOpen(browser, { origin, url: `${origin}/`, painted: doc => !!doc.querySelector('uni-page-body uni-text')?.getBoundingClientRect().height })
+  await page.close()
+  return { painted, longestTask }
+}
+
+/**
+ * The cold-opening rows of a figure table: each screen's medians beside the blank page's, measured in
+ * turns with it. `runs` is `{ screen name: [{ painted, longestTask }], blank: [...] }`.
+ */
+export function coldOpenRows(runs) {
+  const m = (list, key) => median(list.map(r => r[key]))
+  const blank = m(runs.blank, 'painted')
+  return Object.entries(runs).filter(([name]) => name !== 'blank').flatMap(([name, list]) => {
+    const painted = m(list, 'painted')
+    const longest = m(list, 'longestTask')
+    return [
+      { measure: `${name}: first content painted after opening`, value: painted, base: blank, unit: 'ms', goal: '≤ 3 × blank', ok: painted <= 3 * blank },
+      { measure: `${name}: longest task while opening`, value: longest, base: m(runs.blank, 'longestTask'), unit: 'ms', goal: '≤ 100 ms', ok: longest <= 100 },
+    ]
+  })
 }

@@ -1,8 +1,9 @@
 // A post's detail with 500 comments (20 a page) and a comment's detail with 1,000 replies in one record, in a
-// production H5 build at 4× CPU slow-down: when each screen first paints after opening, then each page
-// scrolled to its end view by view, with its long animation frames. Every figure is printed against its goal.
+// production H5 build at 4× CPU slow-down: each screen's cold opening until its first content paints, in
+// turns with the blank uni-app page's cold load, then each page scrolled to its end view by view, with its
+// long animation frames. Every figure is printed against its goal.
 import { join, resolve } from 'node:path'
-import { buildScreens, check, control, launchBrowser, longestOf, ms, signedInPhone, startStandIn, stopStandIn, watchLongFrames } from './lib.mjs'
+import { buildBlank, buildScreens, check, coldOpen, coldOpenRows, control, launchBrowser, longestOf, ms, openBlank, printTable, runCount, startStandIn, stopStandIn, watchLongFrames } from './lib.mjs'
 
 const dist = join(resolve('.'), 'bench/out/posts-h5')
 // another member's picture post
@@ -11,31 +12,24 @@ const COMMENTS = 500
 const COMMENT_PAGE = 20
 const REPLIES = 1000
 
-/** Opens `hash` in a fresh phone-sized page at 4× CPU; resolves when `selector` has painted. */
+/** `selector` painted with a height: the screen's first content is on it. */
+const shows = selector => `doc => (doc.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect().height ?? 0) > 0`
+
+/** Opens `hash` cold; resolves when `selector` has painted, with the page still open and what it asked for. */
 async function open(browser, origin, token, hash, selector) {
-  const page = await browser.newPage()
   const asked = []
-  page.on('request', request => asked.push(new URL(request.url())))
-  await signedInPhone(page, origin, token)
-  await watchLongFrames(page)
-  await page.evaluateOnNewDocument((painted) => {
-    const w = window
-    const seen = () => {
-      const el = document.querySelector(painted)
-      if (w.__painted === undefined && el && el.getBoundingClientRect().height > 0) {
-        requestAnimationFrame(() => (w.__painted = performance.now()))
-      }
-      if (w.__painted === undefined) requestAnimationFrame(seen)
-    }
-    requestAnimationFrame(seen)
-  }, selector)
-  const cdp = await page.createCDPSession()
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(`${origin}/#/${hash}`)
-  await page.waitForFunction(() => window.__painted !== undefined, { timeout: 30000 })
-  const painted = await page.evaluate(() => window.__painted)
-  await page.evaluate(() => (window.__loaf.length = 0))
-  return { page, painted, asked }
+  const opened = await coldOpen(browser, {
+    origin,
+    token,
+    url: `${origin}/#/${hash}`,
+    painted: shows(selector),
+    prepare: async (page) => {
+      page.on('request', request => asked.push(new URL(request.url())))
+      await watchLongFrames(page)
+    },
+  })
+  await opened.page.evaluate(() => (window.__loaf.length = 0))
+  return { ...opened, asked }
 }
 
 /** Scrolls the page a view at a time until `atEnd` holds at the bottom (or it stops moving). */
@@ -67,20 +61,42 @@ async function scrollToEnd(page, root) {
 async function main() {
   buildScreens(dist)
   const service = await startStandIn(dist)
+  const blank = await startStandIn(buildBlank())
   const browser = await launchBrowser()
   try {
     const { comments } = await control(service.origin, 'posts', { seed: { post: POST, comments: COMMENTS, replies: REPLIES }, commentPageSize: COMMENT_PAGE })
     const long = comments.find(c => c.replies.length === REPLIES)
     const { access_token: token } = await control(service.origin, 'login', { uni_code: '100001' })
 
-    const post = await open(browser, service.origin, token, `pages/common/dynamicDetail?id=${POST}`, '[data-test="page-post-detail"] [data-test="post-card"]')
+    const postHash = `pages/common/dynamicDetail?id=${POST}`
+    const threadHash = `pages/common/commentDetail?id=${POST}&to_comment_id=${long.id}`
+    const postPainted = '[data-test="page-post-detail"] [data-test="post-card"]'
+    const threadPainted = '[data-test="page-comment-detail"] [data-test="reply-row"]'
+    // cold openings in turns with the blank page's, so drift in the machine's load falls on all alike
+    const runs = runCount(3)
+    const openings = { 'post detail': [], 'comment thread': [], blank: [] }
+    for (let i = 0; i < runs; i++) {
+      const turn = [
+        ['blank', () => openBlank(browser, blank.origin)],
+        ['post detail', () => open(browser, service.origin, token, postHash, postPainted)],
+        ['comment thread', () => open(browser, service.origin, token, threadHash, threadPainted)],
+      ]
+      for (const [name, opening] of i % 2 ? turn.reverse() : turn) {
+        const { page, painted, longestTask } = await opening()
+        await page?.close()
+        openings[name].push({ painted, longestTask })
+      }
+    }
+
+    const post = await open(browser, service.origin, token, postHash, postPainted)
     const postEnd = await scrollToEnd(post.page, '[data-test="page-post-detail"]')
     await post.page.close()
     const pagesAsked = new Set(post.asked.filter(url => url.pathname === '/api/posts/posts_comment').map(url => url.searchParams.get('page')))
 
-    const thread = await open(browser, service.origin, token, `pages/common/commentDetail?id=${POST}&to_comment_id=${long.id}`, '[data-test="page-comment-detail"] [data-test="reply-row"]')
+    const thread = await open(browser, service.origin, token, threadHash, threadPainted)
     const threadEnd = await scrollToEnd(thread.page, '[data-test="page-comment-detail"]')
 
+    printTable(`cold openings, 375×812, 4× CPU slow-down, median of ${runs}; baseline: the blank uni-app page's cold load`, coldOpenRows(openings))
     console.log(`post detail with ${COMMENTS} comments, ${COMMENT_PAGE} a page, 375×812, 4× CPU slow-down`)
     console.log(`  post painted ${ms(post.painted)} after opening (goal ≤ 800 ms): ${check(post.painted <= 800)}`)
     console.log(`  scrolled to the end: rows ${postEnd.state.rows}, pages asked ${pagesAsked.size} of ${COMMENTS / COMMENT_PAGE}, last page reached ${postEnd.state.nomore}, drawn in full at the end ${postEnd.state.drawn}`)
@@ -91,7 +107,7 @@ async function main() {
     console.log(`  long animation frames ${threadEnd.loaf.filter(d => d > 100).length} over 100 ms, longest ${ms(longestOf(threadEnd.loaf))} (goal none > 100 ms): ${check(longestOf(threadEnd.loaf) <= 100)}`)
   } finally {
     await browser.close()
-    stopStandIn(service)
+    for (const standIn of [service, blank]) stopStandIn(standIn)
   }
 }
 

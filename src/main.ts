@@ -7,9 +7,12 @@ import { closeDialogsOnLeave } from './common/closeDialogsOnLeave'
 import { globalFunctions } from './common/global'
 import { listenAny } from './common/events'
 import { installSimulations } from './platform/simulated'
+import { primeSystemInfo } from './platform/systemInfo'
 import { useAppStore } from './store'
 
 export function createApp() {
+  // before the first page is built; nothing is laid out yet
+  primeSystemInfo()
   const app = createSSRApp(App)
   const pinia = createPinia()
   app.use(pinia)

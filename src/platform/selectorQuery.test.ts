@@ -52,6 +52,19 @@ describe('the browser build\'s element query', () => {
     expect(all).toHaveBeenCalledWith([head, [{ width: 375, height: 50 }, { width: 375, height: 50 }], { scrollLeft: 0, scrollTop: 120, scrollHeight: 3000, scrollWidth: 375 }])
   })
 
+  it('reads the elements only when told they have settled, where they stand by then', () => {
+    let box = { top: 100, height: 100 }
+    const list = element('list', box, [], { getBoundingClientRect: () => ({ left: 0, right: 375, top: box.top, bottom: box.top + box.height, width: 375, height: box.height }) })
+    element('page', { top: 0, height: 800 }, [list])
+    let settled = () => {}
+    const found = vi.fn()
+    domSelectorQuery(() => null, () => view, (read) => { settled = read }).in({ $el: list }).select('.list').boundingClientRect(found).exec()
+    box = { top: 340, height: 100 }
+    expect(found).not.toHaveBeenCalled()
+    settled()
+    expect(found).toHaveBeenCalledWith(expect.objectContaining({ top: 340 }))
+  })
+
   it.each([
     ['the scope itself when it matches', '.list', 100],
     ['the first match inside the scope', '.row', 100],

@@ -138,8 +138,15 @@ export function answer(request: Request, view: () => Viewport): Answer {
   return request.single ? infos[0] ?? null : infos
 }
 
-/** A query over `pageRoot()` (the page shown) unless `in` names a component. */
-export function domSelectorQuery(pageRoot: () => MeasuredElement | null | undefined, view: () => Viewport): SelectorQuery {
+/**
+ * A query over `pageRoot()` (the page shown) unless `in` names a component; `settle` runs its reading when
+ * the elements may be read (at once unless told).
+ */
+export function domSelectorQuery(
+  pageRoot: () => MeasuredElement | null | undefined,
+  view: () => Viewport,
+  settle: (read: () => void) => void = read => read(),
+): SelectorQuery {
   const requests: Request[] = []
   let scope: (() => MeasuredElement | null | undefined) = pageRoot
   const nodes = (selector: string, single: boolean, viewport = false): NodesRef => {
@@ -163,12 +170,14 @@ export function domSelectorQuery(pageRoot: () => MeasuredElement | null | undefi
     selectAll: selector => nodes(selector, false),
     selectViewport: () => nodes('', true, true),
     exec(callback) {
-      const results = requests.map((request) => {
-        const result = answer(request, view)
-        request.callback?.(result)
-        return result
+      settle(() => {
+        const results = requests.map((request) => {
+          const result = answer(request, view)
+          request.callback?.(result)
+          return result
+        })
+        callback?.(results)
       })
-      callback?.(results)
     },
   }
   return query
@@ -195,6 +204,27 @@ function browserViewport(): Viewport {
   }
 }
 
+// Readings wait for the browser's own layout of the next frame (a resize observer hears of it before the
+// frame is drawn), so asking while a page is being built lays nothing out ahead of time. A page in the
+// background draws no frames; its readings are taken after a while all the same.
+const BACKGROUND_READ_MS = 200
+let waiting: Array<() => void> = []
+
+function afterLayout(read: () => void) {
+  waiting.push(read)
+  if (waiting.length > 1) return
+  const readAll = () => {
+    observer.disconnect()
+    clearTimeout(timer)
+    const reads = waiting
+    waiting = []
+    for (const run of reads) run()
+  }
+  const observer = new ResizeObserver(readAll)
+  observer.observe(document.documentElement)
+  const timer = setTimeout(readAll, BACKGROUND_READ_MS)
+}
+
 function shownPageRoot(): MeasuredElement | null | undefined {
   const pages = getCurrentPages()
   return (pages[pages.length - 1] as { $el?: MeasuredElement } | undefined)?.$el
@@ -203,7 +233,7 @@ function shownPageRoot(): MeasuredElement | null | undefined {
 
 export function createSelectorQuery(): SelectorQuery {
   // #ifdef H5
-  return domSelectorQuery(shownPageRoot, browserViewport)
+  return domSelectorQuery(shownPageRoot, browserViewport, afterLayout)
   // #endif
   // #ifndef H5
   return uni.createSelectorQuery() as unknown as SelectorQuery

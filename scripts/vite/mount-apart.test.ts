@@ -1,0 +1,20 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { describe, expect, it } from 'vitest'
+import { mountInTasksApart } from './mount-apart'
+
+// the template of the line uni's H5 entry step appends to the main module
+const uniEntryStep = readFileSync(createRequire(import.meta.url).resolve('@dcloudio/uni-h5-vite/dist/plugins/mainJs.js'), 'utf8')
+const main = 'export function createApp() {\n  return { app: createSSRApp(App) }\n}\n'
+
+describe('the app mounted in tasks of its own', () => {
+  it('sets the app up a task after the entry\'s code, and draws it a task after that', () => {
+    const line = uniEntryStep.match(/\\ncreateApp\(\)[^`]*/)![0].slice(2)
+    const out = mountInTasksApart(`${main};\n${line}`)
+    expect(out).toBe(`${main};\nsetTimeout(() => { const __app = createApp().app.use(__plugin); setTimeout(() => __app.mount("#app")) });`)
+  })
+
+  it('refuses an entry it does not recognise rather than leave the mount as it was', () => {
+    expect(() => mountInTasksApart(`${main};\ncreateApp().app.mount("#app");`)).toThrow(/has changed/)
+  })
+})

@@ -1,0 +1,27 @@
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+
+// uni's H5 entry step ends the app's main module with this line.
+const MOUNT = 'createApp().app.use(__plugin).mount("#app");'
+
+/**
+ * On H5 the entry's code runs, uni's router and the store are set up and the app's shell is drawn in one
+ * task, the longest of every opening. Each of the three runs as a task of its own, so the browser may
+ * handle input and answers between them. Listed after uni(), so uni's own step has written the line.
+ */
+export function mountApart(platform = process.env.UNI_PLATFORM, inputDir = process.env.UNI_INPUT_DIR): Plugin {
+  const main = inputDir ? join(inputDir, 'main.ts').replace(/\\/g, '/') : ''
+  return {
+    name: 'mount-apart',
+    enforce: 'pre',
+    transform(code, id) {
+      if (platform !== 'h5' || id !== main) return null
+      return { code: mountInTasksApart(code), map: null }
+    },
+  }
+}
+
+export function mountInTasksApart(source: string): string {
+  if (!source.includes(MOUNT)) throw new Error('uni\'s H5 entry has changed: it no longer mounts the app where this build step looks')
+  return source.replace(MOUNT, 'setTimeout(() => { const __app = createApp().app.use(__plugin); setTimeout(() => __app.mount("#app")) });')
+}
