@@ -40,6 +40,8 @@ const checks = [
   [`no file loads from the framework maker's servers (adverts, shadow pictures)${vendorServers.length ? `: ${vendorServers.join(', ')}` : ''}`, !vendorServers.length],
   ['the shadow pictures the stylesheets name are in the build', shadows.length > 0 && shadows.every(f => files.includes(f))],
   ['no chunk\'s name begins with ".."', !assets.some(f => f.startsWith('..'))],
+  ['the app is set up and drawn in tasks of their own after the entry\'s code', /new MessageChannel[^]{0,200}\.mount\("#app"\)/.test(entry)],
+  ['uni\'s layout reads the body\'s width only when a max width is set', entry.includes('<Number.MAX_SAFE_INTEGER?document.body.clientWidth:0')],
   // the helper is bundled only where a screen's text element calls it
   ['text elements show their values through the backslash doubling', texts.some(f => f.endsWith('.js') && read(f).includes(String.raw`.replace(/\\/g,"\\\\")`))],
 ]

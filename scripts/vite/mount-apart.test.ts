@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountInTasksApart } from './mount-apart'
 
 // the template of the line uni's H5 entry step appends to the main module
@@ -11,7 +11,19 @@ describe('the app mounted in tasks of its own', () => {
   it('sets the app up a task after the entry\'s code, and draws it a task after that', () => {
     const line = uniEntryStep.match(/\\ncreateApp\(\)[^`]*/)![0].slice(2)
     const out = mountInTasksApart(`${main};\n${line}`)
-    expect(out).toBe(`${main};\nsetTimeout(() => { const __app = createApp().app.use(__plugin); setTimeout(() => __app.mount("#app")) });`)
+    expect(out.startsWith(`${main};\nconst __task = `)).toBe(true)
+    expect(out).toContain('__task(() => { const __app = createApp().app.use(__plugin); __task(() => __app.mount("#app")) });')
+  })
+
+  it('runs the set-up and the drawing as two further tasks, in order', async () => {
+    const steps: string[] = []
+    const createApp = () => ({ app: { use: () => ({ mount: (at: string) => steps.push(`mount ${at}`) }) } })
+    const line = uniEntryStep.match(/\\ncreateApp\(\)[^`]*/)![0].slice(2)
+    const run = new Function('createApp', '__plugin', mountInTasksApart(line))
+    run(() => { steps.push('set up'); return createApp() }, {})
+    steps.push('entry done')
+    expect(steps).toEqual(['entry done'])
+    await vi.waitFor(() => expect(steps).toEqual(['entry done', 'set up', 'mount #app']))
   })
 
   it('refuses an entry it does not recognise rather than leave the mount as it was', () => {

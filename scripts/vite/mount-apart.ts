@@ -21,7 +21,12 @@ export function mountApart(platform = process.env.UNI_PLATFORM, inputDir = proce
   }
 }
 
+// A message to itself runs as the next task: unlike a timer, it is neither clamped nor held by a test's
+// fake clock, so a screen whose test stops time still opens.
+const TASKS = 'const __task = (fn) => { const c = new MessageChannel(); c.port1.onmessage = () => fn(); c.port2.postMessage(0) };'
+  + ' __task(() => { const __app = createApp().app.use(__plugin); __task(() => __app.mount("#app")) });'
+
 export function mountInTasksApart(source: string): string {
   if (!source.includes(MOUNT)) throw new Error('uni\'s H5 entry has changed: it no longer mounts the app where this build step looks')
-  return source.replace(MOUNT, 'setTimeout(() => { const __app = createApp().app.use(__plugin); setTimeout(() => __app.mount("#app")) });')
+  return source.replace(MOUNT, TASKS)
 }
