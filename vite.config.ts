@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
 import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
+import { squareFeedEarly } from './scripts/vite/early-feed'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
 import { LIST_ROWS } from './scripts/vite/list-rows'
@@ -14,7 +15,7 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 export default defineConfig({
   plugins: [
     uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(),
+    plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(), squareFeedEarly(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
 vi.mock('../api', () => ({ api }))
 
 import { useAppStore } from '@/store'
-import { askFeedEarly, startEarlyFeed, takeEarlyFeed } from './earlyFeed'
+import { askFeedEarly, FIRST_PAGE_KEY, startEarlyFeed, takeEarlyFeed } from './earlyFeed'
 import { useSquareFeed } from './useSquareFeed'
 
 const tabs = [{ name: '推荐', value: 2 }, { name: '附近', value: 1 }, { name: '关注', value: 3 }]
@@ -109,6 +109,22 @@ describe('the feed asked at launch', () => {
     expect(api.posts_type).toHaveBeenCalledTimes(1)
     await early.firstPage
     expect(api.posts_index.mock.calls).toEqual(asked ? [[asked]] : [])
+  })
+
+  it.each([
+    ['the remembered first page at once, beside the tabs', { type: 2, condition: 0 }, [[{ page: 1, type: 2, condition: 0 }]], 2],
+    ['a remembered page the tabs now answer otherwise is dropped and the right one asked', { type: 3, condition: 2 }, [[{ page: 1, type: 3, condition: 2 }], [{ page: 1, type: 2, condition: 0 }]], 2],
+  ])('a returning visit: %s', async (_, remembered, asked, type) => {
+    const early = askFeedEarly(api, remembered)
+    expect(api.posts_index.mock.calls).toEqual([asked[0]])
+    expect((await early.firstPage)?.type).toBe(type)
+    expect(api.posts_index.mock.calls).toEqual(asked)
+  })
+
+  it('the feed remembers the first tab and chip for the next launch', async () => {
+    const feed = useSquareFeed()
+    await feed.loadFeed()
+    expect(uni.getStorageSync(FIRST_PAGE_KEY)).toEqual({ type: 2, condition: 0 })
   })
 
   it('nothing without the tabs', async () => {

@@ -5,7 +5,7 @@ import type { Post } from './post'
 import type { ListOption } from '../types'
 import { useAppStore } from '@/store'
 import { usePagedList } from '../paging/usePagedList'
-import { askTabs, takeEarlyFeed, type EarlyPage, type FeedPage, type TabsAnswer } from './earlyFeed'
+import { askTabs, rememberFirstPage, takeEarlyFeed, type EarlyPage, type FeedPage, type TabsAnswer } from './earlyFeed'
 
 /** The square's feed: tabs from `posts_type`, filter chips from `posts_condition`, one paged list per tab. */
 export function useSquareFeed() {
@@ -63,7 +63,10 @@ export function useSquareFeed() {
       screenList.value = conditions.data
       chipsArrived = true
     }
-    if (tabsArrived && chipsArrived) await paged.getList(true)
+    if (tabsArrived && chipsArrived) {
+      rememberFirstPage(tablist.value, screenList.value)
+      await paged.getList(true)
+    }
   }
 
   function chooseChip(index: number) {
