@@ -6,6 +6,7 @@ import { ACCESS_TOKEN } from '../../src/common/api/request'
 import { getAddress } from '../../src/common/api/transport'
 import { PAGES } from '../../src/common/routes'
 import { FIRST_PAGE_KEY, NEARBY_TAB } from '../../src/common/square/earlyFeed'
+import { leadingPictures } from '../../src/common/square/post'
 
 const tabs = [{ name: '推荐', value: 2 }, { name: '附近', value: 1 }]
 const chips = [{ name: '全部', value: 0 }]
@@ -25,9 +26,14 @@ async function launch(hash: string, stored: Record<string, string>, replies: Rec
     return Promise.resolve({ status: 200, text: () => Promise.resolve(body) })
   }
   const localStorage = { getItem: (key: string) => stored[key] ?? null }
-  new Function('location', 'localStorage', 'fetch', 'window', earlyFeedScript(['/', `/${SQUARE_PAGE}`], '/base'))({ hash }, localStorage, fetch, window)
+  const preloaded: Array<Record<string, string>> = []
+  const document = {
+    createElement: () => ({ setAttribute(this: Record<string, string>, name: string, value: string) { this[name] = value } }),
+    head: { appendChild: (link: Record<string, string>) => preloaded.push({ rel: link.rel, as: link.as, href: link.href, fetchpriority: link.fetchpriority }) },
+  }
+  new Function('location', 'localStorage', 'fetch', 'window', 'document', earlyFeedScript(['/', `/${SQUARE_PAGE}`], '/base'))({ hash }, localStorage, fetch, window, document)
   await new Promise(resolve => setTimeout(resolve, 0))
-  return { sent, take: window.__earlyAnswers }
+  return { sent, take: window.__earlyAnswers, preloaded }
 }
 
 const page = (type: unknown, condition: unknown) => getAddress('/base/api/posts/index', { page: 1, type, condition })
@@ -73,7 +79,20 @@ describe('the square\'s feed asked from index.html', () => {
     expect(take!(CHIPS, 'Bearer tok')).toBeUndefined()
   })
 
+  it('preloads the first page\'s first pictures, addressed as the cards address them', async () => {
+    const rows = [
+      { post_type: 2, images_thumb: ['/media/a.png', '/media/b.png'] },
+      { post_type: 1 },
+      { post_type: 3, video_cover: '//cdn.example.com/c.png' },
+      { post_type: 2, images_thumb: ['/media/d.png'] },
+    ]
+    const { preloaded } = await launch('', { access_token: 'tok' }, { ...answered, '/base/api/posts/index': envelope({ data: rows }) })
+    expect(preloaded.map(link => link.href)).toEqual(['./media/a.png', './media/b.png', 'https://cdn.example.com/c.png'])
+    expect(preloaded.every(link => link.rel === 'preload' && link.as === 'image' && link.fetchpriority === 'high')).toBe(true)
+  })
+
   it('uses the names and address the app uses', () => {
+    expect(leadingPictures([{ post_type: 2, images_thumb: ['1', '2', '3', '4'] }], 0)).toBe(EARLY_FEED.leadingPictures)
     expect(apiBase(undefined)).toBe(baseUrl)
     expect(apiBase('https://api.example.com/')).toBe('https://api.example.com')
     expect(`/${SQUARE_PAGE}`).toBe(PAGES.square)
