@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
+import { compactRoutes } from './scripts/vite/compact-routes'
 import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { squareFeedEarly } from './scripts/vite/early-feed'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
@@ -15,7 +16,7 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 export default defineConfig({
   plugins: [
     uni(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(), squareFeedEarly(),
+    plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), firstPageChunk(), firstPagePreload(), squareFeedEarly(), compactRoutes(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
