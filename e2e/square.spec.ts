@@ -293,6 +293,15 @@ test.describe('square: signed-in start', () => {
     expect(early.authorization).toMatch(/^Bearer \S+$/)
   })
 
+  test('the feed asked at launch is drawn while the position is still being sent', async ({ page, signIn, service }) => {
+    await service.script('/api/user/save_coordinate', { reply: { code: 200, data: 'ok' }, delay: 20000 })
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    expect(await service.received('/api/user/save_coordinate')).toHaveLength(1)
+    expect(await service.received('/api/posts/index')).toHaveLength(1)
+  })
+
   test('when the tabs now answer otherwise, the remembered first page is dropped and the new first tab asked', async ({ page, signIn, service }) => {
     await signIn(page, '100001')
     await page.goto('/')

@@ -127,6 +127,24 @@ describe('the feed asked at launch', () => {
     expect(uni.getStorageSync(FIRST_PAGE_KEY)).toEqual({ type: 2, condition: 0 })
   })
 
+  it.each([
+    ['is drawn as soon as it is here; the load after the position asks nothing more', tabs, 1],
+    ['without a first page (the nearby tab first) waits for the load after the position', [tabs[1], tabs[0]], 0],
+  ])('the feed asked at launch %s', async (_, types, drawnEarly) => {
+    api.posts_type.mockResolvedValue({ code: 200, data: types })
+    startEarlyFeed(api)
+    const feed = useSquareFeed()
+    feed.prefetchTabs()
+    await new Promise(resolve => setTimeout(resolve, 0))
+    expect(feed.listData.value.filter(list => list.data.length)).toHaveLength(drawnEarly)
+    await feed.loadFeed()
+    expect(feed.listData.value[0].data).toEqual([{ id: 1 }])
+    expect(api.posts_index).toHaveBeenCalledTimes(1)
+    // a later reload asks afresh
+    await feed.loadFeed()
+    expect(api.posts_type).toHaveBeenCalledTimes(2)
+  })
+
   it('nothing without the tabs', async () => {
     api.posts_type.mockRejectedValue(new Error('offline'))
     expect(await askFeedEarly(api).firstPage).toBeUndefined()
