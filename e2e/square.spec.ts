@@ -278,6 +278,49 @@ test.describe('square: signed-in start', () => {
     }).then(drawn => drawn.length > 0 && drawn.every(Boolean))).toBe(true)
   })
 
+  test('the first page is asked once under the first tab and chip, on a returning visit before the app\'s code has come', async ({ page, signIn, service }) => {
+    const asked = async () => (await service.received('/api/posts/index')).map(r => r.query)
+    const first = { page: '1', type: '2', condition: '0' }
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    expect(await asked()).toEqual([first])
+
+    // the entry is held back until the first page has been asked: only index.html itself can ask it
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await expect.poll(async () => (await asked()).length).toBe(2)
+      await route.continue()
+    })
+    await page.reload()
+    await expect(card(page).first()).toBeVisible()
+    expect(await asked()).toEqual([first, first])
+    expect(await service.received('/api/posts/type')).toHaveLength(2)
+    // sent as the app sends its own requests
+    const [early] = (await service.received('/api/posts/index')).slice(-1)
+    expect(early.authorization).toBe((await service.received('/api/news_set/index')).at(-1)?.authorization)
+    expect(early.authorization).toMatch(/^Bearer \S+$/)
+  })
+
+  test('the feed asked at launch is drawn while the position is still being sent', async ({ page, signIn, service }) => {
+    await service.script('/api/user/save_coordinate', { reply: { code: 200, data: 'ok' }, delay: 20000 })
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    expect(await service.received('/api/user/save_coordinate')).toHaveLength(1)
+    expect(await service.received('/api/posts/index')).toHaveLength(1)
+  })
+
+  test('when the tabs now answer otherwise, the remembered first page is dropped and the new first tab asked', async ({ page, signIn, service }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first()).toBeVisible()
+    await service.script('/api/posts/type', { reply: { code: 200, data: [{ name: '关注', value: 3 }, { name: '推荐', value: 2 }] } })
+    await page.reload()
+    await expect(page.locator('[data-test="square-tab-0"]')).toHaveText('关注')
+    await expect(card(page).first()).toBeVisible()
+    expect((await service.received('/api/posts/index')).map(r => r.query.type)).toEqual(['2', '2', '3'])
+  })
+
   test('without a stored token the square relaunches sign-in and asks nothing', async ({ page, service }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/pages\/login\/login/)

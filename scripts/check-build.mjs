@@ -32,6 +32,7 @@ const checks = [
   ['the first page is built as one chunk and one stylesheet', ['.js', '.css'].every(ext => firstPage.some(f => f.endsWith(ext)))],
   ['index.html preloads the first page\'s chunk and stylesheet, and only files the build has',
     firstPage.length > 0 && firstPage.every(f => preloads.includes(f)) && preloads.every(f => files.includes(f))],
+  ['index.html sends the square\'s tabs and first page itself when the square opens signed in', html.includes('__earlyAnswers') && html.includes('/api/posts/index')],
   // so that the checks for the missing ones below read the entry right
   ['the entry holds uni\'s view component', holds('View')],
   ...['Input', 'Textarea', 'RichText', 'Canvas'].map(component => [`the entry holds no uni ${component} component`, !holds(component)]),

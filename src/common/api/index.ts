@@ -4,7 +4,8 @@ import { navigateTo, reLaunch } from '../navigation'
 import { tokenStorage } from '../storage'
 import { endpoints, uploadTargets, type EndpointName, type ReplyOf } from './endpoints'
 import { createApiClient, LOGIN_PAGE, type ApiResult } from './request'
-import { uniTransport } from './transport'
+import { takingEarlyAnswers, uniTransport } from './transport'
+import { earlyAnswer } from '@/platform/earlyAnswers'
 
 export type { ApiReply, ApiResult } from './request'
 export { uploadTargets }
@@ -12,7 +13,7 @@ export { uploadTargets }
 export const apiClient = createApiClient({
   baseUrl,
   timeout: httpTimeout,
-  transport: uniTransport,
+  transport: takingEarlyAnswers(uniTransport, earlyAnswer),
   storage: tokenStorage,
   nav: { relaunchLogin: () => reLaunch(LOGIN_PAGE), open: navigateTo },
   feedback: { toast, alert: (title, content) => void alert(title, content), hideLoading },

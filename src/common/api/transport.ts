@@ -20,3 +20,41 @@ export const uniTransport: Transport = request =>
       fail: err => reject(new Error(err.errMsg || 'request failed')),
     })
   })
+
+export interface TakenAnswer {
+  statusCode: number
+  data: unknown
+}
+
+/** The address uni.request asks for a GET: each parameter encoded, in order, a plain record as JSON. */
+export function getAddress(url: string, data: Record<string, unknown>): string {
+  const query = Object.keys(data).map((key) => {
+    const value = data[key]
+    const text = value == null ? '' : Object.prototype.toString.call(value) === '[object Object]' ? JSON.stringify(value) : value
+    return `${encodeURIComponent(key)}=${encodeURIComponent(text as string)}`
+  }).join('&')
+  return query ? `${url}?${query}` : url
+}
+
+/**
+ * A transport that first asks `take` for an answer to the same GET already under way (sent at launch,
+ * before the app's code came) and sends only when there is none. A taken answer follows the same rules
+ * and time limit as one that `transport` got.
+ */
+export function takingEarlyAnswers(transport: Transport, take: (url: string, authorization: string) => Promise<TakenAnswer> | undefined): Transport {
+  return (request) => {
+    const taken = request.method === 'GET' ? take(getAddress(request.url, request.data), request.header.Authorization ?? '') : undefined
+    if (!taken) return transport(request)
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('timeout')), request.timeout)
+      taken.then((res) => {
+        clearTimeout(timer)
+        if (res.statusCode >= 200 && res.statusCode < 300 && isEnvelope(res.data)) resolve(res.data)
+        else reject(new Error(`HTTP ${res.statusCode}`))
+      }, (error: unknown) => {
+        clearTimeout(timer)
+        reject(error instanceof Error ? error : new Error('request failed'))
+      })
+    })
+  }
+}

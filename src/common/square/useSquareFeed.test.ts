@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
 vi.mock('../api', () => ({ api }))
 
 import { useAppStore } from '@/store'
-import { askFeedEarly, startEarlyFeed, takeEarlyFeed } from './earlyFeed'
+import { askFeedEarly, FIRST_PAGE_KEY, startEarlyFeed, takeEarlyFeed } from './earlyFeed'
 import { useSquareFeed } from './useSquareFeed'
 
 const tabs = [{ name: '推荐', value: 2 }, { name: '附近', value: 1 }, { name: '关注', value: 3 }]
@@ -109,6 +109,40 @@ describe('the feed asked at launch', () => {
     expect(api.posts_type).toHaveBeenCalledTimes(1)
     await early.firstPage
     expect(api.posts_index.mock.calls).toEqual(asked ? [[asked]] : [])
+  })
+
+  it.each([
+    ['the remembered first page at once, beside the tabs', { type: 2, condition: 0 }, [[{ page: 1, type: 2, condition: 0 }]], 2],
+    ['a remembered page the tabs now answer otherwise is dropped and the right one asked', { type: 3, condition: 2 }, [[{ page: 1, type: 3, condition: 2 }], [{ page: 1, type: 2, condition: 0 }]], 2],
+  ])('a returning visit: %s', async (_, remembered, asked, type) => {
+    const early = askFeedEarly(api, remembered)
+    expect(api.posts_index.mock.calls).toEqual([asked[0]])
+    expect((await early.firstPage)?.type).toBe(type)
+    expect(api.posts_index.mock.calls).toEqual(asked)
+  })
+
+  it('the feed remembers the first tab and chip for the next launch', async () => {
+    const feed = useSquareFeed()
+    await feed.loadFeed()
+    expect(uni.getStorageSync(FIRST_PAGE_KEY)).toEqual({ type: 2, condition: 0 })
+  })
+
+  it.each([
+    ['is drawn as soon as it is here; the load after the position asks nothing more', tabs, 1],
+    ['without a first page (the nearby tab first) waits for the load after the position', [tabs[1], tabs[0]], 0],
+  ])('the feed asked at launch %s', async (_, types, drawnEarly) => {
+    api.posts_type.mockResolvedValue({ code: 200, data: types })
+    startEarlyFeed(api)
+    const feed = useSquareFeed()
+    feed.prefetchTabs()
+    await new Promise(resolve => setTimeout(resolve, 0))
+    expect(feed.listData.value.filter(list => list.data.length)).toHaveLength(drawnEarly)
+    await feed.loadFeed()
+    expect(feed.listData.value[0].data).toEqual([{ id: 1 }])
+    expect(api.posts_index).toHaveBeenCalledTimes(1)
+    // a later reload asks afresh
+    await feed.loadFeed()
+    expect(api.posts_type).toHaveBeenCalledTimes(2)
   })
 
   it('nothing without the tabs', async () => {

@@ -5,7 +5,7 @@ import type { Post } from './post'
 import type { ListOption } from '../types'
 import { useAppStore } from '@/store'
 import { usePagedList } from '../paging/usePagedList'
-import { askTabs, takeEarlyFeed, type EarlyPage, type FeedPage, type TabsAnswer } from './earlyFeed'
+import { askTabs, rememberFirstPage, takeEarlyFeed, type EarlyPage, type FeedPage, type TabsAnswer } from './earlyFeed'
 
 /** The square's feed: tabs from `posts_type`, filter chips from `posts_condition`, one paged list per tab. */
 export function useSquareFeed() {
@@ -18,6 +18,7 @@ export function useSquareFeed() {
   let chipsArrived = false
   let prefetched: Promise<TabsAnswer> | undefined
   let earlyPage: Promise<EarlyPage | undefined> | undefined
+  let earlyDrawn: Promise<boolean> | undefined
 
   function keepPageKeys(reply: ApiResult<FeedPage>) {
     if (reply?.code === 200) {
@@ -42,15 +43,31 @@ export function useSquareFeed() {
     },
   })
 
-  /** Starts the tabs request before the feed is due (or takes the one asked at launch); the next `loadFeed` takes its answer. */
+  /**
+   * Starts the tabs request before the feed is due (or takes the one asked at launch); the next `loadFeed`
+   * takes its answer. The feed asked at launch is drawn as soon as its first page is here, and the load
+   * due once the position has been sent then finds it drawn and asks nothing.
+   */
   function prefetchTabs() {
     const early = takeEarlyFeed()
     prefetched = early?.tabs ?? askTabs(api)
     earlyPage = early?.firstPage
+    earlyDrawn = early?.firstPage.then(async (page) => {
+      if (page?.reply?.code !== 200) return false
+      await load()
+      return true
+    })
   }
 
   /** Tabs and chips (asked together, one round trip), then the shown tab afresh; positions stay as they were. */
   async function loadFeed() {
+    const drawn = earlyDrawn
+    earlyDrawn = undefined
+    if (drawn && await drawn) return
+    await load()
+  }
+
+  async function load() {
     const pending = prefetched ?? askTabs(api)
     prefetched = undefined
     const [types, conditions] = await pending
@@ -63,7 +80,10 @@ export function useSquareFeed() {
       screenList.value = conditions.data
       chipsArrived = true
     }
-    if (tabsArrived && chipsArrived) await paged.getList(true)
+    if (tabsArrived && chipsArrived) {
+      rememberFirstPage(tablist.value, screenList.value)
+      await paged.getList(true)
+    }
   }
 
   function chooseChip(index: number) {
