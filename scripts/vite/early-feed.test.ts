@@ -91,6 +91,12 @@ describe('the square\'s feed asked from index.html', () => {
     expect(preloaded.every(link => link.rel === 'preload' && link.as === 'image' && link.fetchpriority === 'high')).toBe(true)
   })
 
+  it('preloads no picture whose address is not a web address or the app\'s own', async () => {
+    const rows = [{ post_type: 2, images_thumb: ['javascript:alert(1)', 'data:text/html,<b>x</b>', '/media/a.png'] }]
+    const { preloaded } = await launch('', { access_token: 'tok' }, { ...answered, '/base/api/posts/index': envelope({ data: rows }) })
+    expect(preloaded.map(link => link.href)).toEqual(['./media/a.png'])
+  })
+
   it('uses the names and address the app uses', () => {
     expect(leadingPictures([{ post_type: 2, images_thumb: ['1', '2', '3', '4'] }], 0)).toBe(EARLY_FEED.leadingPictures)
     expect(apiBase(undefined)).toBe(baseUrl)

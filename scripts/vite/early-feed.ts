@@ -64,7 +64,7 @@ function enc(v){v=v==null?'':Object.prototype.toString.call(v)==='[object Object
 function address(path,q){var s=[];for(var k in q)s.push(encodeURIComponent(k)+'='+enc(q[k]));return ${JSON.stringify(base)}+path+(s.length?'?'+s.join('&'):'')}
 function get(path,q){var p=fetch(address(path,q),{headers:{Authorization:auth}}).then(function(res){return res.text().then(function(x){
 var d=x;try{d=JSON.parse(x)}catch(e){}return{statusCode:res.status,data:d}})});p.catch(function(){});return p}
-function picture(src){var l=document.createElement('link');l.rel='preload';l.as='image';l.setAttribute('fetchpriority','high');
+function picture(src){var w=src.toLowerCase();if(!(w.indexOf('http://')===0||w.indexOf('https://')===0||w.charAt(0)==='/'))return;var l=document.createElement('link');l.rel='preload';l.as='image';l.setAttribute('fetchpriority','high');
 l.href=src.indexOf('//')===0?'https:'+src:src.charAt(0)==='/'?'.'+src:src;document.head.appendChild(l)}
 function pictures(a){var rows=a.data&&a.data.code===200&&a.data.data&&a.data.data.data,n=0;if(!Array.isArray(rows))return;
 for(var i=0;i<rows.length&&n<${c.leadingPictures};i++){var p=rows[i]||{},t=Number(p.post_type),l=t===2&&Array.isArray(p.images_thumb)?p.images_thumb:t===3?[p.video_cover]:[];
