@@ -170,7 +170,7 @@ async function scrollPass(page, selector) {
   return { ...state, mostCards, mostDrawn, p95: percentile(frames, 0.95), over50: loaf.filter(d => d > 50).length, over100: loaf.filter(d => d > 100).length, longest: loaf.length ? Math.max(...loaf) : 0 }
 }
 
-/** FLICKS quick flicks upwards from the top of the fresh list through the browser's input pipeline; how far the list moved. */
+/** FLICKS quick flicks upwards through the browser's input pipeline; how far the list moved. */
 async function flickDistance(page, cdp, selector) {
   const box = await (await page.$(selector)).boundingBox()
   const x = Math.round(box.x + box.width / 2)
@@ -178,12 +178,14 @@ async function flickDistance(page, cdp, selector) {
   const to = box.y + box.height * 0.2
   const steps = 6
   for (let n = 0; n < FLICKS; n++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+    // the events carry their own times, 8 ms apart, so the fling's speed does not hang on this script's timing
+    const t0 = Date.now() / 1000
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }], timestamp: t0 })
     for (let i = 1; i <= steps; i++) {
       await new Promise(r => setTimeout(r, 4))
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / steps) }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / steps) }], timestamp: t0 + i * 0.008 })
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + (steps + 1) * 0.008 })
     await new Promise(r => setTimeout(r, 1200))
   }
   return page.evaluate(selector => window.__scrollerOf(selector).scrollTop, selector)
@@ -193,12 +195,13 @@ async function run(browser, target) {
   const opened = target.name === 'app' ? await openApp(browser, target.origin, target.token) : await openPlain(browser, target.origin)
   const { page, cdp } = opened
   try {
-    const moved = await flickDistance(page, cdp, target.selector)
+    const pass = await scrollPass(page, target.selector)
+    // from the top again, with the whole list in: the flicks never meet the end of a page still to come
     await page.evaluate(selector => {
       window.__scrollerOf(selector).scrollTop = 0
     }, target.selector)
-    await new Promise(r => setTimeout(r, 500))
-    const pass = await scrollPass(page, target.selector)
+    await new Promise(r => setTimeout(r, 1000))
+    const moved = await flickDistance(page, cdp, target.selector)
     return { ...pass, moved, switching: opened.switching, pagesAsked: opened.pagesAsked }
   } finally {
     await page.close()
