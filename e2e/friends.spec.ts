@@ -65,6 +65,27 @@ test.describe('friends tab', () => {
     await expect(page.locator('[data-test="page-friends"] img[src^="https://evil"]')).toHaveCount(0)
   })
 
+  test('the ticker shows one new member at a time, the next every three seconds, the first again after the last', async ({ page }) => {
+    await page.clock.install()
+    await openFriends(page)
+    const ticker = page.locator('[data-test="friends-ticker"]')
+    // the line standing inside the ticker's box
+    const shown = () => ticker.evaluate((box) => {
+      const frame = box.getBoundingClientRect()
+      return Array.from(box.querySelectorAll('[data-test="ticker-text"]')).find((line) => {
+        const middle = (line.getBoundingClientRect().top + line.getBoundingClientRect().bottom) / 2
+        return middle > frame.top && middle < frame.bottom
+      })?.textContent
+    })
+    const lines = await ticker.locator('[data-test="ticker-text"]').allTextContents()
+    expect(lines.length).toBeGreaterThan(1)
+    await expect.poll(shown).toBe(lines[0])
+    for (const next of [...lines.slice(1), lines[0]]) {
+      await page.clock.runFor(3000)
+      await expect.poll(shown).toBe(next)
+    }
+  })
+
   test('a failed filter is asked again on the next show, then the list loads', async ({ page, service }) => {
     await service.script('/api/make_friends/filter', { reply: { code: 500, data: '服务繁忙' } })
     await page.goto('/#/pages/tabBar/friends')

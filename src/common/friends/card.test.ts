@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardChips, chatButton, openChatFor, signature, statusRow, tickerText } from './card'
+import { cardChips, cardHeight, chatButton, openChatFor, signature, statusRow, tickerText } from './card'
 import type { UserCard } from './types'
 
 describe('member card', () => {
@@ -21,6 +21,16 @@ describe('member card', () => {
     [{}, 'chat'],
   ])('button for %j is %s', (card, button) => {
     expect(chatButton(card as Partial<UserCard>)).toBe(button)
+  })
+
+  // heights of the cards as drawn 375 px wide
+  it.each([
+    ['status and signature', { monologue: '你好' }, {}, 105],
+    ['status, no signature', { monologue: '' }, {}, 92],
+    ['no status: the avatar sets the height', { monologue: '你好' }, { showStatus: false }, 92],
+    ['signature hidden', { monologue: '你好' }, { showSign: false }, 92],
+  ])('card height with %s', (_, card, options, height) => {
+    expect(cardHeight(card, 375, options)).toBe(height)
   })
 
   it('shows the age always and the other chips only when present', () => {

@@ -46,6 +46,16 @@ export function signature(card: Partial<UserCard>): string {
   return card.monologue ? `签名：${card.monologue}` : ''
 }
 
+/**
+ * A member card's height before it is drawn, in px on a screen `width` px wide: the padding around the
+ * taller of the avatar and the lines beside it (name, status, one line of chips, signature), in layout
+ * units, and the 1 px rule under it.
+ */
+export function cardHeight(card: Partial<UserCard>, width: number, { showStatus = true, showSign = true } = {}): number {
+  const lines = 34 + (showStatus ? 40 : 12) + 36 + (showSign && signature(card) ? 34 : 0)
+  return Math.round(((64 + Math.max(118, lines)) * width) / 750) + 1
+}
+
 /** The ticker line of a member who has just joined. */
 export function tickerText(nickname: unknown): string {
   return `用户${nickname ?? ''} 加入汀兰交友`
