@@ -58,7 +58,7 @@ async function main() {
         const tab = (i + 1) % 2
         const t0 = performance.now()
         document.querySelector(`[data-test="score-tab-${tab}"]`).click()
-        while (!document.querySelector(`[data-test="score-tab-${tab}"]`).classList.contains('score__tab--on')) await frame()
+        while (!document.querySelector(`[data-test="score-tab-${tab}"]`).classList.contains('m-tab-strip__tab--on')) await frame()
         await frame()
         took.push(performance.now() - t0)
         await new Promise(r => setTimeout(r, 300))
