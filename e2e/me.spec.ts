@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
+import { realFromStart } from './support/browser'
 import { enterRoom } from './support/members'
 
 const toast = (page: Page) => page.locator('uni-toast').filter({ visible: true })
@@ -48,21 +49,7 @@ async function phoneWith(page: Page, knobs: Knobs) {
 }
 
 /** The browser build as a phone's browser runs it: the real system name (from `userAgent`) and no payment. */
-async function browserWith(page: Page, userAgent?: string) {
-  await page.addInitScript((agent) => {
-    if (agent) Object.defineProperty(navigator, 'userAgent', { get: () => agent })
-    let sim: any
-    Object.defineProperty(window, '__sim', {
-      configurable: true,
-      get: () => sim,
-      set(value) {
-        sim = value
-        value.useReal('os')
-        value.useReal('payment')
-      },
-    })
-  }, userAgent)
-}
+const browserWith = (page: Page, userAgent?: string) => realFromStart(page, ['os', 'payment'], userAgent)
 
 const KEPT = '支付已完成，但暂未确认成功。本次支付已为您保留，下次打开本页面时将自动确认'
 const GIVEN_UP = '本次支付已为您保留，但多次确认未成功，请联系客服处理'

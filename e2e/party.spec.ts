@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { solidPng } from '../dev-service/src/png'
 import { expect, test } from './support/fixtures'
+import { confirmTime } from './support/pickers'
 
 const card = (page: Page, id: number) => page.locator(`[data-test="party-card-${id}"]:visible`)
 const toast = (page: Page) => page.locator('.uni-toast:visible, .uni-sample-toast:visible')
@@ -97,14 +98,6 @@ test.describe('party tab and detail', () => {
     expect((await service.received('/api/party/my_join')).length).toBe(1)
   })
 })
-
-async function confirmTime(page: Page, row: 'start' | 'end') {
-  await page.locator(`[data-test="release-${row}"]`).click()
-  const picker = page.locator('.wd-datetime-picker', { has: page.locator(`[data-test="release-${row}"]`) })
-  const done = picker.locator('.wd-datetime-picker__action:not(.wd-datetime-picker__action--cancel)')
-  await expect(done).toBeInViewport()
-  await done.click()
-}
 
 async function addPicture(page: Page, colour: [number, number, number]) {
   const chooser = page.waitForEvent('filechooser')

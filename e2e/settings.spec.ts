@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { solidPng } from '../dev-service/src/png'
 import { expect, test, type Service } from './support/fixtures'
+import { realFromStart } from './support/browser'
 import { unbrokenText } from './support/hostile'
 
 type Connection = { endpoint: number; uniCode?: string }
@@ -24,17 +25,7 @@ const go = (page: Page, hash: string) => page.evaluate(h => void (location.hash 
 const back = (page: Page) => page.locator('.uni-page-head-btn:visible').first().click()
 
 /** The browser build's own installer from the start, in place of the app's simulated one. */
-const browserInstaller = (page: Page) => page.addInitScript(() => {
-  let sim: any
-  Object.defineProperty(window, '__sim', {
-    configurable: true,
-    get: () => sim,
-    set(value) {
-      sim = value
-      value.useReal('install')
-    },
-  })
-})
+const browserInstaller = (page: Page) => realFromStart(page, ['install'])
 
 /** Every address under "/uploads/" that the page asks for. */
 function uploadsAsked(page: Page) {

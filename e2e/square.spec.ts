@@ -1,4 +1,5 @@
 import { expect, test, type Service } from './support/fixtures'
+import { realFromStart } from './support/browser'
 import type { Page } from '@playwright/test'
 
 const card = (page: Page) => page.locator('[data-test="post-card"]')
@@ -334,17 +335,7 @@ test.describe('square: the browser\'s own position', () => {
   test.use({ geolocation: { longitude: 116.3975, latitude: 39.9087 }, permissions: ['geolocation'] })
 
   test('is converted to GCJ-02 and reported; the nearby tab needs no prompt', async ({ page, signIn, service }) => {
-    await page.addInitScript(() => {
-      let sim: any
-      Object.defineProperty(window, '__sim', {
-        configurable: true,
-        get: () => sim,
-        set(value) {
-          sim = value
-          value.useReal('location')
-        },
-      })
-    })
+    await realFromStart(page, ['location'])
     const errors: string[] = []
     page.on('pageerror', error => errors.push(error.message))
     await signIn(page, '100001')

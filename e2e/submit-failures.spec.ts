@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type Service } from './support/fixtures'
+import { confirmTime } from './support/pickers'
 
 const NETWORK_FAILURE = '网络异常，请稍后重试'
 const toast = (page: Page) => page.locator('uni-toast').filter({ visible: true })
@@ -18,14 +19,6 @@ interface Form {
 
 const comment = (page: Page) => page.locator('[data-test="comment-input"]:visible input')
 const POST = '200005'
-
-async function confirmTime(page: Page, row: 'start' | 'end') {
-  await page.locator(`[data-test="release-${row}"]`).click()
-  const picker = page.locator('.wd-datetime-picker', { has: page.locator(`[data-test="release-${row}"]`) })
-  const done = picker.locator('.wd-datetime-picker__action:not(.wd-datetime-picker__action--cancel)')
-  await expect(done).toBeInViewport()
-  await done.click()
-}
 
 const forms: Form[] = [
   {
