@@ -1,4 +1,6 @@
 import { toast } from '../feedback'
+import { oncePerBurst } from '../oncePerBurst'
+import { whenOk } from './reply'
 import type { ApiResult } from './request'
 
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
@@ -8,19 +10,15 @@ export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
  * client stays silent when no envelope comes back, which is right for background requests; here the member
  * is waiting, so that failure is told once. Whatever was typed stays where it is.
  */
-export async function whenSubmitted<Data, Result>(
+export function whenSubmitted<Data, Result>(
   pending: Promise<ApiResult<Data>>,
   use: (data: Data) => Result,
   tell: (text: string) => void = toast,
 ): Promise<Awaited<Result> | undefined> {
-  let reply: ApiResult<Data>
-  try {
-    reply = await pending
-  } catch {
+  return whenOk(pending.catch((error: unknown) => {
     tell(NETWORK_FAILURE_TEXT)
-    return undefined
-  }
-  return reply?.code === 200 ? await use(reply.data) : undefined
+    throw error
+  }), use)
 }
 
 /**
@@ -28,14 +26,5 @@ export async function whenSubmitted<Data, Result>(
  * or beans goes once per intent however often a slow answer is tapped at.
  */
 export function oneAtATime<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => Promise<void> {
-  let busy = false
-  return async (...args: A) => {
-    if (busy) return
-    busy = true
-    try {
-      await fn(...args)
-    } finally {
-      busy = false
-    }
-  }
+  return oncePerBurst(fn, 0)
 }

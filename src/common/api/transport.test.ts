@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from './request'
-import { getAddress, takingEarlyAnswers, type TakenAnswer } from './transport'
+import type { EarlyAnswer } from '@/platform/earlyAnswers'
+import { getAddress, takingEarlyAnswers } from './transport'
 
 const request = (method: 'GET' | 'POST', data: Record<string, unknown> = {}): TransportRequest =>
   ({ url: '/api/posts/index', method, header: { Authorization: 'Bearer tok' }, data, timeout: 30000 })
@@ -17,7 +18,7 @@ describe('the address of a GET', () => {
 
 describe('a transport taking answers already under way', () => {
   const sent = { code: 200, data: 'sent' }
-  it.each<[string, TransportRequest, TakenAnswer | undefined, unknown]>([
+  it.each<[string, TransportRequest, EarlyAnswer | undefined, unknown]>([
     ['takes the answer to the same GET', request('GET', { page: 1 }), { statusCode: 200, data: { code: 200, data: 'early' } }, { code: 200, data: 'early' }],
     ['sends when there is none', request('GET', { page: 1 }), undefined, sent],
     ['never takes one for a POST', request('POST'), { statusCode: 200, data: { code: 200, data: 'early' } }, sent],

@@ -1,3 +1,4 @@
+import type { EarlyAnswer } from '@/platform/earlyAnswers'
 import type { ApiReply, Transport } from './request'
 
 export function isEnvelope(body: unknown): body is ApiReply<unknown> {
@@ -21,11 +22,6 @@ export const uniTransport: Transport = request =>
     })
   })
 
-export interface TakenAnswer {
-  statusCode: number
-  data: unknown
-}
-
 /** The address uni.request asks for a GET: each parameter encoded, in order, a plain record as JSON. */
 export function getAddress(url: string, data: Record<string, unknown>): string {
   const query = Object.keys(data).map((key) => {
@@ -41,7 +37,7 @@ export function getAddress(url: string, data: Record<string, unknown>): string {
  * before the app's code came) and sends only when there is none. A taken answer follows the same rules
  * and time limit as one that `transport` got.
  */
-export function takingEarlyAnswers(transport: Transport, take: (url: string, authorization: string) => Promise<TakenAnswer> | undefined): Transport {
+export function takingEarlyAnswers(transport: Transport, take: (url: string, authorization: string) => Promise<EarlyAnswer> | undefined): Transport {
   return (request) => {
     const taken = request.method === 'GET' ? take(getAddress(request.url, request.data), request.header.Authorization ?? '') : undefined
     if (!taken) return transport(request)
