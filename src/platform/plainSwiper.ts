@@ -56,6 +56,8 @@ export default defineComponent({
 
     let viewport = 0
     let laidOut = false
+    // the viewport where the drag under way began
+    let trackedFrom = 0
     function showAt(position: number) {
       const crossed = Math.floor(2 * viewport) !== Math.floor(2 * position) || Math.ceil(2 * viewport) !== Math.ceil(2 * position)
       if (crossed && circular.value && laidOut) {
@@ -145,7 +147,6 @@ export default defineComponent({
     })
     watch(() => isOn(props.autoplay) && !state.tracking, on => (on ? scheduleAutoplay() : stopAutoplay()))
 
-    let trackedFrom = 0
     let speed = 0
     let lastMove = 0
     let directionChecked = false
