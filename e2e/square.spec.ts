@@ -279,6 +279,22 @@ test.describe('square: signed-in start', () => {
     }).then(drawn => drawn.length > 0 && drawn.every(Boolean))).toBe(true)
   })
 
+  test('a sideways swipe turns the pager to the next tab, a flick back to the first', async ({ page, context, signIn }) => {
+    await signIn(page, '100001')
+    await page.goto('/')
+    await expect(card(page).first().locator('[data-test="post-nickname"]')).toBeVisible()
+    const cdp = await context.newCDPSession(page)
+    const swipe = async (from: number, to: number, moves: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 500 }] })
+      for (let i = 1; i <= moves; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (to - from) * i / moves, y: 500 }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await swipe(300, 100, 10)
+    await expect(page.locator('[data-test="square-tab-1"]')).toHaveClass(/m-tab-strip__tab--on/)
+    await swipe(100, 180, 2)
+    await expect(page.locator('[data-test="square-tab-0"]')).toHaveClass(/m-tab-strip__tab--on/)
+  })
+
   test('the first page is asked once under the first tab and chip, on a returning visit before the app\'s code has come', async ({ page, signIn, service }) => {
     const asked = async () => (await service.received('/api/posts/index')).map(r => r.query)
     const first = { page: '1', type: '2', condition: '0' }

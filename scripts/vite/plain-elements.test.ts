@@ -48,6 +48,20 @@ describe('built-ins on the browser\'s elements', () => {
     expect(out).toContain("import PlainTextarea from '@/platform/plainTextarea'")
   })
 
+  it('takes a swiper and its items apart, the longer tags not taken for the shorter', () => {
+    const out = onBrowserElements(sfc('<swiper :current="i" @change="go"><swiper-item v-for="p in pages" :key="p"><view /></swiper-item></swiper>'))
+    expect(out).toContain('<plain-swiper :current="i" @change="go"><plain-swiper-item v-for="p in pages" :key="p"><view /></plain-swiper-item></plain-swiper>')
+    expect(out).toContain("import PlainSwiper from '@/platform/plainSwiper'\nimport PlainSwiperItem from '@/platform/plainSwiperItem'\n")
+  })
+
+  it('takes wot\'s picker view and its columns', () => {
+    const source = readFileSync(createRequire(import.meta.url).resolve('wot-design-uni/components/wd-picker-view/wd-picker-view.vue'), 'utf8')
+    const out = onBrowserElements(source)
+    expect(out).not.toMatch(/<\/?picker-view/)
+    expect(out).toMatch(/<plain-picker-view\s[^>]*:value="selectedIndex"[^>]*@change="onChange"/)
+    expect(out).toMatch(/<plain-picker-view-column v-for="\(col, colIndex\) in formatColumns"[\s\S]*<\/plain-picker-view-column>\s*<\/plain-picker-view>/)
+  })
+
   it('refuses a component without a setup script rather than leave a tag unresolved', () => {
     expect(() => onBrowserElements(sfc('<input />', '<script lang="ts">\nexport default {}\n</script>'))).toThrow(/setup script/)
   })

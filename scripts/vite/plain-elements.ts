@@ -8,7 +8,11 @@ import type { Plugin } from 'vite'
  */
 export const BROWSER_ELEMENTS: Record<string, { component: string; from: string }> = {
   'input': { component: 'PlainInput', from: '@/platform/plainInput' },
+  'picker-view': { component: 'PlainPickerView', from: '@/platform/plainPickerView' },
+  'picker-view-column': { component: 'PlainPickerViewColumn', from: '@/platform/plainPickerViewColumn' },
   'rich-text': { component: 'PlainRichText', from: '@/platform/plainRichText' },
+  'swiper': { component: 'PlainSwiper', from: '@/platform/plainSwiper' },
+  'swiper-item': { component: 'PlainSwiperItem', from: '@/platform/plainSwiperItem' },
   'textarea': { component: 'PlainTextarea', from: '@/platform/plainTextarea' },
 }
 
