@@ -7,6 +7,7 @@ import { squareFeedEarly } from './scripts/vite/early-feed'
 import { textsAsWritten } from './scripts/vite/exact-texts'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
+import { iconFontAsWoff2 } from './scripts/vite/icon-font-woff2'
 import { LIST_ROWS } from './scripts/vite/list-rows'
 import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
 import { mountApart } from './scripts/vite/mount-apart'
@@ -20,7 +21,7 @@ export default defineConfig({
   plugins: [
     uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
     textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), firstPageChunk(), firstPagePreload(),
-    squareFeedEarly(), compactRoutes(),
+    squareFeedEarly(), compactRoutes(), iconFontAsWoff2(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.

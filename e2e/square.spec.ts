@@ -29,6 +29,9 @@ test.describe('square: signed-in start', () => {
     await page.clock.pauseAt(Date.now() + 1000)
     await signIn(page, '100001')
     await page.goto('/')
+    // the start-up requests follow the feed's first frame
+    await expect(card(page).first()).toBeVisible()
+    await page.clock.runFor(100)
     await expect.poll(async () => (await service.control('socket/connections')).length).toBe(1)
     await expect.poll(async () => (await service.received('/api/push_user/bind')).length).toBe(1)
     await page.clock.runFor(1999)

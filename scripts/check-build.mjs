@@ -25,6 +25,10 @@ const preloads = [...html.matchAll(/\["(?:modulepreload|preload)","\.\/([^"]+)"\
 // uni's built-in components keep their names through minifying
 const holds = component => entry.includes(`name:"${component}"`)
 const vendorServers = texts.filter(f => /\b(?:dcloud\.net\.cn|dcimg\.net)\b/.test(read(f)))
+// the icon font's WOFF2 copy, named before its TrueType file
+const iconFonts = assets.filter(f => /^wd-icons.*\.woff2$/.test(f))
+const woff2First = iconFonts.length > 0 && iconFonts.every(f => readFileSync(join(dir, 'assets', f)).subarray(0, 4).toString('latin1') === 'wOF2'
+  && texts.some(t => t.endsWith('.css') && read(t).includes(`url(./${f}) format("woff2"),url(./${f.replace(/\.woff2$/, '.ttf')}) format("truetype")`)))
 const shadows = [...new Set(texts.filter(f => f.endsWith('.css')).flatMap(f => [...read(f).matchAll(/\/(static\/shadow\/[\w-]+\.png)/g)].map(m => m[1])))]
 
 const checks = [
@@ -42,6 +46,7 @@ const checks = [
   [`no file loads from the framework maker's servers (adverts, shadow pictures)${vendorServers.length ? `: ${vendorServers.join(', ')}` : ''}`, !vendorServers.length],
   ['the shadow pictures the stylesheets name are in the build', shadows.length > 0 && shadows.every(f => files.includes(f))],
   ['no chunk\'s name begins with ".."', !assets.some(f => f.startsWith('..'))],
+  ['the icon font is offered as WOFF2 before its TrueType file', woff2First],
   ['the app is set up and drawn in tasks of their own after the entry\'s code', /new MessageChannel[^]{0,200}\.mount\("#app"\)/.test(entry)],
   ['uni\'s layout reads the body\'s width only when a max width is set', entry.includes('<Number.MAX_SAFE_INTEGER?document.body.clientWidth:0')],
   // the helper is bundled only where a screen's text element calls it

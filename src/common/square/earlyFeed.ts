@@ -69,8 +69,10 @@ export function askFeedEarly(api: FeedApi, remembered: Partial<FirstPageKeys> = 
 }
 
 let early: EarlyFeed | undefined
+let held: Array<() => void> | undefined
 
 export function startEarlyFeed(api: FeedApi): void {
+  held = []
   early = askFeedEarly(api)
   // what index.html sent serves only this launch
   void early.firstPage.finally(closeEarlyAnswers)
@@ -81,4 +83,17 @@ export function takeEarlyFeed(): EarlyFeed | undefined {
   const taken = early
   early = undefined
   return taken
+}
+
+/** Runs `fn` once the square has drawn the feed asked at launch; at once when none was asked. */
+export function afterEarlyFeed(fn: () => void): void {
+  if (held) held.push(fn)
+  else fn()
+}
+
+/** The square has drawn the feed asked at launch, or stopped waiting for it. */
+export function earlyFeedDrawn(): void {
+  const waiting = held
+  held = undefined
+  waiting?.forEach(fn => fn())
 }

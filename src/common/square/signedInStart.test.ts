@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advertUrl, createSignedInStart, type StartDeps } from './signedInStart'
+import { advertUrl, createSignedInStart, FIRST_PICTURE_WAIT_MS, type StartDeps } from './signedInStart'
 
 type Reply = { code: number; data: unknown } | undefined
 // Immediate answers settle as microtasks; delayed ones on the fake clock.
@@ -11,7 +11,7 @@ const advert = { image: '/a.png', name: '广告', link_type: 2, content: 'https:
 const today = new Date(2027, 0, 6, 9) // a Wednesday
 const dueWeek = { had_sign_in_day: 1, sign_in_set: [{ week: 3, is_done: 0 }] }
 
-function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Promise<any>>>; token?: boolean; socketOpen?: boolean; pushIds?: string[]; locate?: () => Promise<any> } = {}) {
+function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Promise<any>>>; token?: boolean; socketOpen?: boolean; pushIds?: string[]; locate?: () => Promise<any>; drawn?: () => Promise<unknown> } = {}) {
   const log: string[] = []
   let socketOpen = over.socketOpen ?? true
   const pushIds = [...(over.pushIds ?? ['cid-1'])]
@@ -31,6 +31,8 @@ function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Pr
     hasToken: () => over.token ?? true,
     relaunchLogin: vi.fn(() => log.push('relaunch')),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
+    afterPaint: fn => setTimeout(fn, 16),
+    releaseLaunchWork: vi.fn(),
     now: () => today,
     closeSplash: vi.fn(() => log.push('splash')),
     openPage: vi.fn(url => log.push(`open ${url.split('?')[0]}`)),
@@ -43,7 +45,10 @@ function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Pr
     view: {
       showNotice: vi.fn(() => log.push('notice')),
       signIn: vi.fn((_, show: boolean) => log.push(`signIn show=${show}`)),
-      prefetchFeed: vi.fn(() => log.push('prefetch')),
+      prefetchFeed: vi.fn(() => {
+        log.push('prefetch')
+        return over.drawn?.()
+      }),
       loadFeed: vi.fn(() => log.push('feed')),
       tabsNeedInit: vi.fn(() => log.push('tabsNeedInit')),
     },
@@ -68,10 +73,30 @@ describe('signed-in start', () => {
     const { start, log } = setup()
     start.start()
     // the feed's tabs are asked for at once too; the feed itself waits for the coordinates
-    expect(log).toEqual(['advertisement_index:1', 'advertisement_index:2', 'prefetch', 'news_set_index'])
+    expect(log).toEqual(['prefetch', 'advertisement_index:1', 'advertisement_index:2', 'news_set_index'])
     await vi.advanceTimersByTimeAsync(0)
     expect(log.indexOf('feed')).toBeGreaterThan(log.indexOf('save_coordinate'))
     expect(log).toEqual(expect.arrayContaining(['task_index', 'save_coordinate', 'store messageSetup={"private_message_voice":1}', 'push_user_bind']))
+  })
+})
+
+describe('a feed asked at launch', () => {
+  it.each([
+    ['is drawn', () => answer(ok(true), 100), 116],
+    ['fails', () => refuse(100), 116],
+    ['never comes', () => new Promise(() => {}), FIRST_PICTURE_WAIT_MS],
+  ])('holds the other requests and the launch work until it %s and a frame is painted', async (_, drawn, at) => {
+    const { start, deps, log } = setup({ drawn })
+    start.start()
+    start.socketOpened()
+    await vi.advanceTimersByTimeAsync(at - 1)
+    expect(log).toEqual(['prefetch'])
+    expect(deps.releaseLaunchWork).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(log.slice(0, 4)).toEqual(['prefetch', 'advertisement_index:1', 'advertisement_index:2', 'news_set_index'])
+    await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT_MS)
+    expect(log.filter(line => line === 'advertisement_index:1')).toHaveLength(1)
+    expect(deps.releaseLaunchWork).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -12,12 +12,18 @@ export const SPLASH_AFTER_ADVERT_MS = 300
 export const LOCATION_FLAG_MS = 500
 export const SOCKET_LOGIN_MS = 2000
 export const PUSH_REREAD_MS = 1000
+/** The longest the start-up requests wait for the feed asked at launch to be drawn. */
+export const FIRST_PICTURE_WAIT_MS = 1000
 export const AD_PAGE = PAGES.ad
 
 export interface StartDeps {
   hasToken(): boolean
   relaunchLogin(): void
   setTimeout(fn: () => void, ms: number): unknown
+  /** Runs `fn` once the next frame has been drawn. */
+  afterPaint(fn: () => void): void
+  /** The launch's work held for the square's first picture may go. */
+  releaseLaunchWork(): void
   now(): Date
   closeSplash(): void
   openPage(url: string): void
@@ -38,8 +44,11 @@ export interface StartDeps {
     showNotice(list: Banner[]): void
     /** Hands the record to the card; `show` opens the popup (the check never hides it). */
     signIn(record: TaskInfo, show: boolean): void
-    /** Asks for the feed's tabs and chips early, so they are in when the coordinates have been sent. */
-    prefetchFeed(): void
+    /**
+     * Asks for the feed's tabs and chips early, so they are in when the coordinates have been sent; the
+     * promise settles once the feed asked at launch is drawn, and there is none when nothing was asked.
+     */
+    prefetchFeed(): Promise<unknown> | void
     loadFeed(): void
     tabsNeedInit(): void
   }
@@ -144,13 +153,24 @@ export function createSignedInStart(deps: StartDeps) {
         deps.relaunchLogin()
         return
       }
-      started = true
       deps.setTimeout(closeSplash, SPLASH_CLOSE_MS)
-      launchAdvert()
-      notice()
-      deps.view.prefetchFeed()
-      locate()
-      loadSettings()
+      let begun = false
+      const begin = () => {
+        if (begun) return
+        begun = true
+        started = true
+        deps.releaseLaunchWork()
+        launchAdvert()
+        notice()
+        locate()
+        loadSettings()
+      }
+      // The feed asked at launch draws first; the other requests, and what their answers open, follow it.
+      const drawn = deps.view.prefetchFeed()
+      if (!drawn) return begin()
+      const drawnThen = () => deps.afterPaint(begin)
+      drawn.then(drawnThen, drawnThen)
+      deps.setTimeout(begin, FIRST_PICTURE_WAIT_MS)
     },
     /** The socket has opened: log in, or first try the settings again if they never arrived. */
     socketOpened() {

@@ -4,19 +4,21 @@ import { api } from '../api'
 import { ACCESS_TOKEN, LOGIN_PAGE } from '../api/request'
 import { getLocation } from '../global'
 import { navigateTo, reLaunch } from '../navigation'
+import { earlyFeedDrawn } from './earlyFeed'
 import { createSignedInStart } from './signedInStart'
 import type { TaskInfo } from './checkIn'
 import { getText } from '../storage'
 import type { Banner } from '../types'
 import { isSocketOpen, socketLogin } from '../websocket'
 import { listen, POST_SENT_EVENT, SOCKET_OPENED_EVENT } from '../events'
+import { frameClock } from '@/platform/frames'
 import { push } from '@/platform/push'
 import { splash } from '@/platform/splash'
 import { useAppStore } from '@/store'
 
 
 /** The square's start-up duties and the popups they open; `loadFeed` is the feed's reload. */
-export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void = () => {}) {
+export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => Promise<unknown> | void = () => {}) {
   const store = useAppStore()
   const notice = shallowRef<Banner[]>([])
   const noticeShow = ref(false)
@@ -29,6 +31,8 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => void 
     hasToken: () => getText(ACCESS_TOKEN) !== '',
     relaunchLogin: () => reLaunch(LOGIN_PAGE),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
+    afterPaint: fn => frameClock.afterPaint(fn),
+    releaseLaunchWork: earlyFeedDrawn,
     now: () => new Date(),
     closeSplash: () => splash().close(),
     openPage: navigateTo,

@@ -46,9 +46,10 @@ export function useSquareFeed() {
   /**
    * Starts the tabs request before the feed is due (or takes the one asked at launch); the next `loadFeed`
    * takes its answer. The feed asked at launch is drawn as soon as its first page is here, and the load
-   * due once the position has been sent then finds it drawn and asks nothing.
+   * due once the position has been sent then finds it drawn and asks nothing. Settles once that feed is
+   * drawn (or found missing); there is none when nothing was asked at launch.
    */
-  function prefetchTabs() {
+  function prefetchTabs(): Promise<boolean> | undefined {
     const early = takeEarlyFeed()
     prefetched = early?.tabs ?? askTabs(api)
     earlyPage = early?.firstPage
@@ -57,6 +58,7 @@ export function useSquareFeed() {
       await load()
       return true
     })
+    return earlyDrawn
   }
 
   /** Tabs and chips (asked together, one round trip), then the shown tab afresh; positions stay as they were. */
