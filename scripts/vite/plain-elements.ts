@@ -9,6 +9,7 @@ import type { Plugin } from 'vite'
 export const BROWSER_ELEMENTS: Record<string, { component: string; from: string }> = {
   'input': { component: 'PlainInput', from: '@/platform/plainInput' },
   'rich-text': { component: 'PlainRichText', from: '@/platform/plainRichText' },
+  'scroll-view': { component: 'PlainScrollView', from: '@/platform/plainScrollView' },
   'textarea': { component: 'PlainTextarea', from: '@/platform/plainTextarea' },
 }
 
