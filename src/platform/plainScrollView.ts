@@ -1,5 +1,5 @@
 // #ifdef H5
-import { defineComponent, h, nextTick, onActivated, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
+import { defineComponent, getCurrentInstance, h, nextTick, onActivated, onBeforeUnmount, onMounted, ref, shallowRef, toHandlerKey, watch } from 'vue'
 import { createRefresher, endsReached, NO_END_SEEN, type AxisPosition, type RefresherEvent } from './scrollViewRules'
 import './plainScrollView.css'
 
@@ -36,10 +36,12 @@ export default defineComponent({
     const root = ref<HTMLElement>()
     const main = ref<HTMLElement>()
     const content = ref<HTMLElement>()
-    // uni's event shape: the app reads `detail`
+    const self = getCurrentInstance()!
+    const listens = (name: string) => Boolean(self.vnode.props?.[toHandlerKey(name)])
+    // uni's event shape: the app reads `detail`; the target's offsets cost a layout, so only for a listener
     const send = (name: 'scroll' | 'scrolltoupper' | 'scrolltolower' | RefresherEvent, timeStamp: number, detail: Record<string, unknown>) => {
       const el = root.value
-      if (!el) return
+      if (!el || !listens(name)) return
       const target = { id: el.id, dataset: { ...el.dataset }, offsetLeft: el.offsetLeft, offsetTop: el.offsetTop }
       emit(name, { type: name, timeStamp, target, currentTarget: target, detail })
     }
@@ -67,18 +69,22 @@ export default defineComponent({
     let seenX = NO_END_SEEN
     function onScroll(event: Event) {
       const box = event.target as HTMLElement
-      const { scrollTop: top, scrollLeft: left, scrollHeight, scrollWidth } = box
-      send('scroll', event.timeStamp, { scrollLeft: left, scrollTop: top, scrollHeight, scrollWidth, deltaX: lastLeft - left, deltaY: lastTop - top })
+      const { scrollTop: top, scrollLeft: left } = box
+      // a box nobody listens to only keeps its place, without reading its sizes as it scrolls
+      const ends = listens('scrolltoupper') || listens('scrolltolower')
+      if (listens('scroll')) {
+        send('scroll', event.timeStamp, { scrollLeft: left, scrollTop: top, scrollHeight: box.scrollHeight, scrollWidth: box.scrollWidth, deltaX: lastLeft - left, deltaY: lastTop - top })
+      }
       const upper = numberOr(props.upperThreshold, 50)
       const lower = numberOr(props.lowerThreshold, 50)
-      if (isOn(props.scrollY)) {
-        const y = endsReached(seenY, lastTop, { at: top, view: box.offsetHeight, size: scrollHeight }, upper, lower)
+      if (ends && isOn(props.scrollY)) {
+        const y = endsReached(seenY, lastTop, { at: top, view: box.offsetHeight, size: box.scrollHeight }, upper, lower)
         seenY = y.seen
         if (y.start) send('scrolltoupper', event.timeStamp, { direction: 'top' })
         if (y.end) send('scrolltolower', event.timeStamp, { direction: 'bottom' })
       }
-      if (isOn(props.scrollX)) {
-        const x = endsReached(seenX, lastLeft, { at: left, view: box.offsetWidth, size: scrollWidth }, upper, lower)
+      if (ends && isOn(props.scrollX)) {
+        const x = endsReached(seenX, lastLeft, { at: left, view: box.offsetWidth, size: box.scrollWidth }, upper, lower)
         seenX = x.seen
         if (x.start) send('scrolltoupper', event.timeStamp, { direction: 'left' })
         if (x.end) send('scrolltolower', event.timeStamp, { direction: 'right' })
