@@ -7,6 +7,15 @@ const card = (page: Page, id: number) => page.locator(`[data-test="party-card-${
 const toast = (page: Page) => page.locator('.uni-toast:visible, .uni-sample-toast:visible')
 const queryOf = (page: Page, key: string) => JSON.parse(decodeURIComponent(new URL(page.url().replace('/#/', '/')).searchParams.get(key) ?? ''))
 
+/** A finger pulling the list down from its top. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 180, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
+  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 async function openTab(page: Page) {
   await page.goto('/#/pages/tabBar/party')
   await expect(card(page, 501)).toBeVisible()
@@ -83,6 +92,21 @@ test.describe('party tab and detail', () => {
     await expect(card(page, 504)).toHaveCount(0)
     expect((await service.received('/api/party/delete')).map(r => r.body)).toEqual([{ id: 504 }])
     expect((await service.received('/api/party/my_list')).length).toBe(2)
+  })
+
+  test('a pull-down on my parties opens the refresher, loads the tab again and closes', async ({ page, signIn, service }) => {
+    await signIn(page, '100001')
+    await page.goto('/#/pages/my/myParty')
+    await expect(card(page, 502)).toBeVisible()
+    await service.script('/api/party/my_list', { delay: 500, times: 1 })
+    // the first tab's list, the one shown
+    const refresher = page.locator('[data-test="page-myParty"] .uni-scroll-view-refresher').first()
+    await pullDown(page)
+    await expect(refresher.locator('.uni-scroll-view-refresh__spinner')).toBeVisible()
+    await expect(refresher).toHaveCSS('height', '100px')
+    await expect.poll(async () => (await service.received('/api/party/my_list')).length).toBe(2)
+    await expect(refresher).toHaveCSS('height', '0px')
+    await expect(card(page, 502)).toBeVisible()
   })
 
   test('cancel from my parties; the joined tab loads once', async ({ page, signIn, service }) => {

@@ -14,11 +14,12 @@ describe('built-ins on the browser\'s elements', () => {
     ['self-closed rich text', '<rich-text class="t" :nodes="html" />', '<plain-rich-text class="t" :nodes="html" />'],
     ['rich text with its closing tag', '<rich-text :nodes="html"></rich-text>', '<plain-rich-text :nodes="html"></plain-rich-text>'],
     ['a text box', '<textarea v-model="text" :maxlength="200" />', '<plain-textarea v-model="text" :maxlength="200" />'],
+    ['a scroll box', '<scroll-view scroll-y @scrolltolower="more"><view>a</view></scroll-view>', '<plain-scroll-view scroll-y @scrolltolower="more"><view>a</view></plain-scroll-view>'],
   ])('draws %s with its browser component', (_, tag, expected) => {
     const out = onBrowserElements(sfc(`<view>${tag}<text>ok</text></view>`))
     expect(out).toContain(`<view>${expected}<text>ok</text></view>`)
-    expect(out).toMatch(/<script setup lang="ts">\nimport Plain(Input|RichText|Textarea) from '@\/platform\/plain(Input|RichText|Textarea)'\nconst a = 1/)
-    expect(out).not.toMatch(/<(input|rich-text)\b/)
+    expect(out).toMatch(/<script setup lang="ts">\nimport Plain(\w+) from '@\/platform\/plain\1'\nconst a = 1/)
+    expect(out).not.toMatch(/<(input|rich-text|textarea|scroll-view)\b/)
   })
 
   it('takes every built-in of a template once each and leaves scripts alone', () => {

@@ -11,6 +11,7 @@ export const BROWSER_ELEMENTS: Record<string, { component: string; from: string 
   'picker-view': { component: 'PlainPickerView', from: '@/platform/plainPickerView' },
   'picker-view-column': { component: 'PlainPickerViewColumn', from: '@/platform/plainPickerViewColumn' },
   'rich-text': { component: 'PlainRichText', from: '@/platform/plainRichText' },
+  'scroll-view': { component: 'PlainScrollView', from: '@/platform/plainScrollView' },
   'swiper': { component: 'PlainSwiper', from: '@/platform/plainSwiper' },
   'swiper-item': { component: 'PlainSwiperItem', from: '@/platform/plainSwiperItem' },
   'textarea': { component: 'PlainTextarea', from: '@/platform/plainTextarea' },

@@ -1,0 +1,130 @@
+// How uni's scroll-view tells its ends and runs its pull-down refresher, kept apart from the component so
+// the rules can be tested without a page.
+
+/** Where a scroll box stands along one axis. */
+export interface AxisPosition {
+  /** the scroll offset */
+  at: number
+  /** the box's visible length */
+  view: number
+  /** the length of everything in it */
+  size: number
+}
+
+/** Whether each end has been announced since the position last came into its zone, and at what content size. */
+export interface EndsSeen {
+  start: boolean
+  end: boolean
+  size: number
+}
+
+export const NO_END_SEEN: EndsSeen = { start: false, end: false, size: 0 }
+
+/**
+ * The ends a scroll from `from` to `to` reached. An end is announced once, on a move toward it within
+ * its threshold, and again only after the position left that zone or the content changed size (a page
+ * put in at that end).
+ */
+export function endsReached(seen: EndsSeen, from: number, to: AxisPosition, startThreshold: number, endThreshold: number) {
+  const fresh = to.size === seen.size ? seen : NO_END_SEEN
+  const inStart = to.at <= startThreshold
+  const inEnd = to.at + to.view + endThreshold >= to.size
+  const start = inStart && !fresh.start && to.at < from
+  const end = inEnd && !fresh.end && to.at > from
+  return {
+    start,
+    end,
+    seen: { start: inStart && (fresh.start || start), end: inEnd && (fresh.end || end), size: to.size },
+  }
+}
+
+export type RefreshState = '' | 'pulling' | 'refreshing' | 'restore' | 'refresherabort'
+
+export type RefresherEvent = 'refresherpulling' | 'refresherrefresh' | 'refresherrestore' | 'refresherabort'
+
+export interface RefresherOptions {
+  threshold: () => number
+  emit: (name: RefresherEvent, detail: Record<string, number>) => void
+}
+
+interface Point {
+  x: number
+  y: number
+}
+
+/**
+ * The refresher at the top of a vertical scroll box, as uni's scroll-view runs it: a pull from the top
+ * opens it by the distance pulled; let go at or past the threshold it refreshes and stays open until
+ * the owner turns `refresher-triggered` off; let go short of it, it closes (an abort, when it had opened).
+ * A pull while it refreshes moves it from the threshold and, let go short, closes it without an event.
+ */
+export function createRefresher(options: RefresherOptions) {
+  let state: RefreshState = ''
+  let height = 0
+  let refreshing = false
+  let pullFrom = 0
+  let abortable = false
+  let touchStart: Point = { x: 0, y: 0 }
+  let touchEnd: Point = { x: 0, y: options.threshold() }
+  const dy = () => touchEnd.y - touchStart.y
+
+  function set(next: RefreshState) {
+    if (next === 'refreshing') {
+      height = options.threshold()
+      if (!refreshing) {
+        refreshing = true
+        options.emit('refresherpulling', { deltaY: height, dy: height })
+        options.emit('refresherrefresh', { dy: dy() })
+      }
+    } else if (next === 'restore' || next === 'refresherabort') {
+      refreshing = false
+      height = pullFrom = 0
+      if (next === 'restore') {
+        abortable = false
+        options.emit('refresherrestore', { dy: dy() })
+      } else if (abortable) {
+        abortable = false
+        options.emit('refresherabort', { dy: dy() })
+      }
+    }
+    state = next
+  }
+
+  return {
+    get state() { return state },
+    get height() { return height },
+    get refreshing() { return refreshing },
+    start(point: Point, touches: number) {
+      if (touches === 1) touchStart = point
+    },
+    /** A touch move; `atTop`: the box stands at its very top. */
+    move(point: Point, touches: number, atTop: boolean) {
+      if (atTop && touches === 1) set('pulling')
+      if (state !== 'pulling') return
+      const pulled = point.y - touchStart.y
+      if (pullFrom === 0) pullFrom = point.y
+      if (refreshing) {
+        height = pulled + options.threshold()
+        abortable = false
+      } else {
+        height = point.y - pullFrom
+        if (height > 0) {
+          abortable = true
+          options.emit('refresherpulling', { deltaY: pulled, dy: pulled })
+        }
+      }
+    },
+    end(point: Point) {
+      touchEnd = point
+      set(height >= options.threshold() ? 'refreshing' : 'refresherabort')
+      touchStart = { x: 0, y: 0 }
+      touchEnd = { x: 0, y: options.threshold() }
+    },
+    /** The owner's `refresher-triggered` turned on or off. */
+    triggered(on: boolean) {
+      set(on ? 'refreshing' : 'restore')
+    },
+  }
+}
+
+export type Refresher = ReturnType<typeof createRefresher>
