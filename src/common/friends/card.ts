@@ -14,6 +14,11 @@ export interface StatusRow {
   distance: string
 }
 
+/** The card's picture: the member's own, or the stand-in face. */
+export function avatarOf(card: Partial<UserCard>): string {
+  return card.avatar || '/static/image/icon/avatar_default.png'
+}
+
 export function statusRow(card: Partial<UserCard>): StatusRow {
   const online = Number(card.is_online) === 1
   const offline = !online && Number(card.is_online) === 0 && card.offline_time ? String(card.offline_time) : ''

@@ -1,5 +1,6 @@
 import { useRowWindow } from './useRowWindow'
 import { frameClock } from '@/platform/frames'
+import { fetchPicturesAhead } from '@/platform/picturesAhead'
 import { systemInfo } from '@/platform/systemInfo'
 
 export interface ListWindowOptions<T> {
@@ -12,13 +13,15 @@ export interface ListWindowOptions<T> {
   keyOf: (row: T) => PropertyKey
   /** a row's height before it is measured, px, for a window `width` px wide */
   estimate: (row: T, width: number) => number
+  /** the pictures a row shows, fetched before the row is drawn */
+  picturesOf?: (row: T) => readonly string[]
 }
 
 /**
  * The row window of a list widget over the screen's height: rows within a screen of the view are drawn,
  * those within three are kept, each step in the browser's frames.
  */
-export function useListWindow<T>({ rows, keyOf, estimate }: ListWindowOptions<T>) {
+export function useListWindow<T>({ rows, keyOf, estimate, picturesOf }: ListWindowOptions<T>) {
   const { windowWidth, windowHeight } = systemInfo()
   return useRowWindow({
     count: () => rows().length,
@@ -27,6 +30,7 @@ export function useListWindow<T>({ rows, keyOf, estimate }: ListWindowOptions<T>
     viewport: windowHeight,
     overscan: windowHeight,
     keep: windowHeight * 3,
+    fetchAhead: picturesOf && (index => fetchPicturesAhead(picturesOf(rows()[index]))),
   }, frameClock)
 }
 

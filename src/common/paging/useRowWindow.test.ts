@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { createRowWindow, type WindowClock } from './useRowWindow'
 
-/** A clock whose frames run when the test says so; each drawn row costs `cost` ms of script. */
+/**
+ * A clock whose frames run when the test says so; each drawn row costs `cost` ms of script, and each
+ * frame leaves `idle.ms` ms idle after its tasks.
+ */
 function fakeClock(cost = 3) {
   let time = 0
   let frames: Array<() => void> = []
   let painted: Array<() => void> = []
+  let idlers: Array<(timeLeft: () => number) => void> = []
+  const idle = { ms: 10 }
   const clock: WindowClock = {
     frame: fn => void frames.push(fn),
     afterPaint: fn => void painted.push(fn),
+    idle: fn => void idlers.push(fn),
     now: () => time,
   }
   const rendered = () => {
@@ -23,15 +29,29 @@ function fakeClock(cost = 3) {
     f.forEach(fn => fn())
     p.forEach(fn => fn())
     for (let i = 0; i < 50; i++) await Promise.resolve()
+    const [waiting, until] = [idlers, time + idle.ms]
+    idlers = []
+    waiting.forEach(fn => fn(() => until - time))
     time += 16
   }
-  return { clock, rendered, nextFrame, pending: () => frames.length + painted.length }
+  const tick = (ms: number) => void (time += ms)
+  return { clock, rendered, nextFrame, idle, tick, pending: () => frames.length + painted.length + idlers.length }
 }
 
-/** 100 rows of 100 px in a 300 px view; drawn 200 px around it, kept 600 px around it. */
-function setup(cost?: number) {
+/**
+ * 100 rows of 100 px in a 300 px view; drawn 200 px around it, kept 600 px around it. With `fetching`,
+ * rows are fetched ahead (each fetch costing 1 ms) into `fetched`.
+ */
+function setup(cost?: number, fetching = false) {
   const fake = fakeClock(cost)
   const rows = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }))
+  const fetched = new Set<string>()
+  const fetchAhead = (index: number) => {
+    const id = rows[index].id
+    fake.tick(1)
+    fetched.add(id)
+    return () => fetched.delete(id)
+  }
   const win = createRowWindow({
     count: () => rows.length,
     keyOf: i => rows[i].id,
@@ -39,13 +59,14 @@ function setup(cost?: number) {
     viewport: 300,
     overscan: 200,
     keep: 600,
+    fetchAhead: fetching ? fetchAhead : undefined,
   }, fake.clock, fake.rendered)
   const flags = rows.map((_, i) => win.window.drawn(i))
   const drawn = () => flags.flatMap((f, i) => (f.value ? [i] : []))
   const settle = async () => {
     for (let i = 0; i < 20 && fake.pending(); i++) await fake.nextFrame()
   }
-  return { ...fake, rows, win, drawn, settle }
+  return { ...fake, rows, win, drawn, settle, fetched: () => [...fetched] }
 }
 
 describe('row window', () => {
@@ -120,5 +141,42 @@ describe('row window', () => {
     win.later(() => order.push('more rows in'))
     await nextFrame()
     expect(order).toEqual(['scroll read', 'rows in', 'more rows in'])
+  })
+
+  it('fetches rows ahead in idle time, nearest first and a few at a time, and lets them go once far', async () => {
+    const { win, drawn, fetched, nextFrame, settle } = setup(3, true)
+    await nextFrame()
+    // the frame read the position; its idle time fetched the nearest rows not drawn
+    expect(fetched()).toEqual(['r4', 'r5', 'r6'])
+    await settle()
+    expect(fetched()).toEqual(['r4', 'r5', 'r6', 'r7', 'r8', 'r9'])
+
+    win.onScroll(2000)
+    await settle()
+    // every row within reach is drawn or fetched, none beyond
+    const near = Array.from({ length: 16 }, (_, i) => `r${14 + i}`)
+    expect([...new Set([...fetched(), ...drawn().map(i => `r${i}`)])].sort()).toEqual(near.sort())
+  })
+
+  it('with no idle time, fetches in its drawing task the rows beyond those it draws', async () => {
+    const { win, idle, fetched, nextFrame, settle } = setup(3, true)
+    idle.ms = 3
+    await settle()
+    // drawing rows 4 and 5 after the first paint
+    expect(fetched()).toEqual(['r6', 'r7', 'r8'])
+    win.onScroll(2000)
+    await nextFrame()
+    await nextFrame()
+    // rows 18 to 25 are drawn; of the others kept near, the nearest
+    expect(fetched()).toEqual(['r17', 'r26', 'r16'])
+  })
+
+  it('lets go of what it fetched when the list is loaded afresh', async () => {
+    const { win, rows, fetched, settle } = setup(3, true)
+    await settle()
+    rows.splice(0, 100, ...Array.from({ length: 100 }, (_, i) => ({ id: `n${i}` })))
+    win.rowsChanged(false)
+    await settle()
+    expect(fetched()).toEqual(['n6', 'n7', 'n8', 'n9'])
   })
 })

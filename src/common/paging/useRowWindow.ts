@@ -22,6 +22,10 @@ export function useRowDrawn(): Ref<boolean> | ComputedRef<boolean> {
 
 /** Script time one task may spend drawing rows before the page gets to paint. */
 export const DRAW_BUDGET_MS = 8
+/** Rows fetched ahead in one idle period or drawing task at most, so their answers do not all land in one frame. */
+export const FETCH_PER_IDLE = 3
+/** Idle time, ms, a fetch ahead leaves for the browser's own work of the frame. */
+export const FETCH_MARGIN_MS = 4
 
 export interface RowWindowOptions {
   count: () => number
@@ -34,6 +38,13 @@ export interface RowWindowOptions {
   overscan: number
   /** drawn rows stay drawn until they are this many px away from the view (more than `overscan`) */
   keep: number
+  /**
+   * Starts fetching what row `index` will show (its pictures) before it is drawn, for the rows within
+   * `keep` px of the view that are not drawn, in idle time and in drawing tasks with budget to spare;
+   * returns how to let it go again. A row drawn with its pictures at hand is painted once, not again as
+   * each picture arrives.
+   */
+  fetchAhead?: (index: number) => () => void
 }
 
 const none: RowRange = { start: 0, end: 0 }
@@ -53,6 +64,8 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
   let scrollTop = 0
   let updatePending = false
   let pumpPending = false
+  let fetchPending = false
+  const fetched = new Map<number, () => void>()
   const jobs: Array<() => void> = []
 
   const heightOf = (index: number) => heights.get(options.keyOf(index)) ?? options.estimate(index)
@@ -79,6 +92,40 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
     updatePending = false
     computeRanges()
     schedulePump()
+    scheduleFetch()
+  }
+
+  function letGo(index: number) {
+    fetched.get(index)?.()
+    fetched.delete(index)
+  }
+
+  /** Rows near the view still to fetch, nearest first; rows fetched but now far away are let go. */
+  function toFetch() {
+    const { draw, clear } = planWork(fetched.keys(), ranges.view, ranges.keep, ranges.keep)
+    for (const index of clear) letGo(index)
+    return draw.filter(index => !drawnRows.has(index))
+  }
+
+  function scheduleFetch() {
+    if (!options.fetchAhead || fetchPending || !toFetch().length) return
+    fetchPending = true
+    clock.idle(fetchInIdle)
+  }
+
+  /** Fetches a few rows ahead while `timeLeft()` allows; `beyond` leaves out the rows about to be drawn. */
+  function fetchSome(timeLeft: () => number, beyond?: RowRange) {
+    const rows = toFetch().filter(index => !beyond || index < beyond.start || index >= beyond.end)
+    for (const index of rows.slice(0, FETCH_PER_IDLE)) {
+      if (timeLeft() < FETCH_MARGIN_MS) break
+      fetched.set(index, options.fetchAhead!(index))
+    }
+  }
+
+  function fetchInIdle(timeLeft: () => number) {
+    fetchPending = false
+    fetchSome(timeLeft)
+    scheduleFetch()
   }
 
   function scheduleUpdate() {
@@ -99,6 +146,8 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
     pumpPending = false
     const started = clock.now()
     for (const job of jobs.splice(0)) job()
+    // A busy page has few idle periods: while rows are being drawn, those further on are fetched here too.
+    if (options.fetchAhead) fetchSome(() => DRAW_BUDGET_MS - (clock.now() - started), ranges.draw)
     const step = () => {
       const { draw, clear } = work()
       if (!draw.length && !clear.length) return
@@ -154,7 +203,11 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
     /** The rows changed: a new list starts at the top; measured heights stay with their rows. */
     rowsChanged(appended: boolean) {
       offsets = null
-      if (!appended) scrollTop = 0
+      if (!appended) {
+        scrollTop = 0
+        // the same index may hold another row now
+        for (const index of [...fetched.keys()]) letGo(index)
+      }
       scheduleUpdate()
     },
   }

@@ -91,6 +91,12 @@ export function estimateCardHeight(post: Partial<Post> | undefined, screen: numb
 const pictureCount = (post: Partial<Post> | undefined) =>
   Number(post?.post_type) === 2 ? post?.images_thumb?.length ?? 0 : Number(post?.post_type) === 3 ? 1 : 0
 
+/** Every picture a card shows: the author's face, then its grid or its video's cover. */
+export function cardPictures(post: Partial<Post>): string[] {
+  const media = Number(post.post_type) === 2 ? post.images_thumb ?? [] : Number(post.post_type) === 3 ? [post.video_cover ?? ''] : []
+  return [post.avatar ?? '', ...media].filter(Boolean)
+}
+
 /** How many of the card at `index`'s pictures are among the list's first `count`. */
 export function leadingPictures(rows: ReadonlyArray<Partial<Post>>, index: number, count = 3): number {
   let before = 0

@@ -7,6 +7,8 @@ export interface PagedListProps<T> {
   keyOf?: (row: T) => PropertyKey
   /** a row's height before it is measured, px, for a window `width` px wide */
   estimate: (row: T, width: number) => number
+  /** the pictures a row shows, fetched ahead of drawing it */
+  picturesOf?: (row: T) => readonly string[]
   /** the in-list refresher's state (true while refreshing) */
   triggered?: boolean | 'restore'
   /** the pull-down refresher; lists that only page turn it off */

@@ -4,6 +4,8 @@ export interface WindowListProps<T> {
   keyOf?: (row: T) => PropertyKey
   /** a row's height before it is measured, px, for a window `width` px wide */
   estimate: (row: T, width: number) => number
+  /** the pictures a row shows, fetched ahead of drawing it */
+  picturesOf?: (row: T) => readonly string[]
   /** how near the end, px, the list asks for more */
   lowerThreshold?: number
   refresherEnabled?: boolean

@@ -1,0 +1,22 @@
+import { pictureSrc } from './pictureSrc'
+
+// Pictures a list row will show, fetched before the row is drawn. The browser then finds them in its
+// memory cache when the row's own pictures ask, so a frame that draws rows does not also start their
+// requests and take in their answers. Holding the pictures keeps them in that cache; the returned
+// function lets them go. Elsewhere uni's picture widget loads its own and this does nothing.
+export function fetchPicturesAhead(sources: readonly string[]): () => void {
+  // #ifdef H5
+  const held = sources.filter(Boolean).map((source) => {
+    const picture = new Image()
+    picture.decoding = 'async'
+    picture.src = pictureSrc(source)
+    return picture
+  })
+  return () => {
+    held.length = 0
+  }
+  // #endif
+  // #ifndef H5
+  return () => {}
+  // #endif
+}
