@@ -12,6 +12,7 @@ import { LIST_ROWS } from './scripts/vite/list-rows'
 import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
 import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
+import { actionSheetScrollsNatively } from './scripts/vite/sheet-scroll'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
@@ -20,7 +21,7 @@ import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 export default defineConfig({
   plugins: [
     uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), firstPageChunk(), firstPagePreload(),
+    textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), actionSheetScrollsNatively(), firstPageChunk(), firstPagePreload(),
     squareFeedEarly(), compactRoutes(), iconFontAsWoff2(),
   ],
   build: {

@@ -41,6 +41,8 @@ const checks = [
   ['the entry holds uni\'s view component', holds('View')],
   ...['Input', 'Textarea', 'RichText', 'Canvas'].map(component => [`the entry holds no uni ${component} component`, !holds(component)]),
   ...['ScrollView', 'Refresher', 'Swiper', 'SwiperItem', 'PickerView', 'PickerViewColumn'].map(component => [`the entry holds no uni ${component} component`, !holds(component)]),
+  // uni's own scroller (action sheet, picker column, scroll view) keeps its property names
+  ['the entry holds no uni scroller', !entry.includes('_lastChangePos')],
   // uni's element query brings its canvas, editor and map contexts, whose method names stay as strings
   ['the entry holds no uni canvas, editor or map context', !['"bezierCurveTo"', '"insertImage"', '"addMarkers"'].some(name => entry.includes(name))],
   [`no file loads from the framework maker's servers (adverts, shadow pictures)${vendorServers.length ? `: ${vendorServers.join(', ')}` : ''}`, !vendorServers.length],
