@@ -326,7 +326,8 @@ test.describe('square: signed-in start', () => {
     await signIn(page, '100001')
     await page.goto('/')
     await expect(card(page).first()).toBeVisible()
-    expect(await service.received('/api/user/save_coordinate')).toHaveLength(1)
+    // the position goes out once the feed is drawn, and its answer is still 20 s away
+    await expect.poll(async () => (await service.received('/api/user/save_coordinate')).length).toBe(1)
     expect(await service.received('/api/posts/index')).toHaveLength(1)
   })
 

@@ -25,6 +25,8 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => Promi
   const signShow = ref(false)
   const signDetail = shallowRef<TaskInfo>({})
   const tabsKey = ref(0)
+  /** The launch's other requests have gone out: what their answers open may be loaded now. */
+  const launched = ref(false)
   let tabsNeedInit = false
 
   const start = createSignedInStart({
@@ -32,7 +34,10 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => Promi
     relaunchLogin: () => reLaunch(LOGIN_PAGE),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     afterPaint: fn => frameClock.afterPaint(fn),
-    releaseLaunchWork: earlyFeedDrawn,
+    releaseLaunchWork() {
+      launched.value = true
+      earlyFeedDrawn()
+    },
     now: () => new Date(),
     closeSplash: () => splash().close(),
     openPage: navigateTo,
@@ -75,6 +80,7 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => Promi
     signShow,
     signDetail,
     tabsKey,
+    launched,
     noticeClosed: start.noticeClosed,
     signSucceeded: start.signSucceeded,
     /** The location prompt was confirmed: the position is sent again and the feed reloads. */
