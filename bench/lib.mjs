@@ -144,6 +144,8 @@ export const assetFiles = dir => readdirSync(join(dir, 'assets'))
 
 // What a member's phone fetches before the first page, gzip: the budget npm test and npm run bench hold it to.
 export const BUNDLE_BUDGET_KB = 120
+// The size the start-up bundle is meant to keep to: printed beside the figure, never enforced.
+export const BUNDLE_GOAL_KB = 105
 
 /** A built file's size, gzip KB. */
 export const gzipKb = (dir, file) => gzipSync(readFileSync(join(dir, file))).length / 1024

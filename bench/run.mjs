@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { assetFiles, BUNDLE_BUDGET_KB as BUDGET_KB, buildApp, buildBlank, gzipKb as gz, printTable, startupFiles, startupKb as startup } from './lib.mjs'
+import { assetFiles, BUNDLE_BUDGET_KB as BUDGET_KB, BUNDLE_GOAL_KB as GOAL_KB, buildApp, buildBlank, gzipKb as gz, printTable, startupFiles, startupKb as startup } from './lib.mjs'
 
 const app = buildApp('app')
 buildApp('app-e2e', { e2e: true })
@@ -15,8 +15,7 @@ const chunks = assetFiles(app).filter(f => f.endsWith('.js') && !startupFiles(ap
 const largest = chunks.map(f => ({ f, size: gz(app, join('assets', f)) })).sort((a, b) => b.size - a.size)[0]
 
 printTable('bundle (gzip; baseline: a blank uni-app page built alike)', [
-  // every route of the page table is built, so the start-up goal is the budget itself
-  { measure: 'start-up bundle (index.html\'s JS + CSS)', value: appKb, base: startup(blank), unit: 'KB', goal: `≤ ${BUDGET_KB} KB`, ok: appKb <= BUDGET_KB },
+    { measure: 'start-up bundle (index.html\'s JS + CSS)', value: appKb, base: startup(blank), unit: 'KB', goal: `≤ ${GOAL_KB} KB (budget ${BUDGET_KB})`, ok: appKb <= GOAL_KB },
   { measure: 'JS files built', value: assetFiles(app).filter(f => f.endsWith('.js')).length, base: assetFiles(blank).filter(f => f.endsWith('.js')).length, digits: 0, goal: '' },
 ])
 if (largest) console.log(`  largest page chunk ${largest.f}: ${largest.size.toFixed(1)} KB`)
