@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import { apiBase, DEFAULT_API_BASE, EARLY_FEED } from './early-feed'
@@ -64,12 +65,15 @@ export function pageDataEarly(platform = process.env.UNI_PLATFORM, inputDir = pr
         if (!ctx.bundle) throw new Error('page-data-early: index.html came without the bundle, so the pages\' files are unknown')
         if (!inputDir) throw new Error('page-data-early: uni set no UNI_INPUT_DIR, so the pages cannot be found')
         const bundle = ctx.bundle as Record<string, BundleFile>
-        const preloads = pages.flatMap((page) => {
+        // a project without these pages (the bench's blank page) gets nothing; check-build.mjs holds the app to all four
+        const held = pages.filter(page => existsSync(join(inputDir, `${page.path}.vue`)))
+        if (!held.length) return
+        const preloads = held.flatMap((page) => {
           const files = pageFiles(bundle, join(inputDir, `${page.path}.vue`).replace(/\\/g, '/'))
           const href = (file: string) => `${assets}${file}`
           return files ? [preloadScript([`/${page.path}`], files.scripts.map(href), files.styles.map(href))] : []
         })
-        return [{ tag: 'script', children: [...preloads, earlyPageScript(pages, base)].join(';'), injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: [...preloads, earlyPageScript(held, base)].join(';'), injectTo: 'head-prepend' }]
       },
     },
   }
