@@ -127,17 +127,4 @@ describe('a page\'s first requests asked from index.html', () => {
     again.location.hash = `#${PAGES.dynamicDetail}?id=7`
     expect(again.take('/base/api/posts/detail?id=7', 'Bearer tok')).toBeUndefined()
   })
-
-  it.each([
-    ['in a task of its own', `#${PAGES.dynamicDetail}?id=7`, '/base/api/posts/detail?id=7', false],
-    ['at once for the score screen', `#${PAGES.numberDetail}`, '/base/api/user_active_value/overview', true],
-  ])('hand an answer already in over %s', async (_, hash, url, atOnce) => {
-    const { take } = await launch(hash)
-    let handed = false
-    void take(url, 'Bearer tok')!.then(() => (handed = true))
-    for (let i = 0; i < 5; i++) await Promise.resolve()
-    expect(handed).toBe(atOnce)
-    await new Promise(resolve => setTimeout(resolve, 0))
-    expect(handed).toBe(true)
-  })
 })

@@ -14,11 +14,6 @@ export interface EarlyPage {
   path: string
   /** The GETs the page sends as it opens, with their parameters in the order the page sends them. */
   requests: Array<[path: string, params: Record<string, EarlyParam>]>
-  /**
-   * An answer already in is handed over in a task of its own, so it is not drawn in the same long task
-   * that set the page up; false for a page whose setting up and drawing are short together.
-   */
-  apart?: boolean
 }
 
 // What these pages send first (src/common/posts/usePostDetail.ts, useCommentDetail.ts,
@@ -34,7 +29,7 @@ export const EARLY_PAGES: EarlyPage[] = [
       ['/api/party/index', { page: 1, type: { first: '/api/party/type', field: 'id' }, condition: { first: '/api/party/condition', field: 'value' }, filter: '' }],
     ],
   },
-  { path: 'pages/my/numberDetail', requests: [['/api/user_active_value/overview', {}]], apart: false },
+  { path: 'pages/my/numberDetail', requests: [['/api/user_active_value/overview', {}]] },
 ]
 
 // Where the answers wait for the app (src/platform/earlyAnswers.ts takes them).
@@ -86,10 +81,10 @@ export function pageDataEarly(platform = process.env.UNI_PLATFORM, inputDir = pr
  * once the app asks from another, none is handed out. Logs nothing: the token stays in the closure.
  */
 export function earlyPageScript(pages: EarlyPage[], base: string): string {
-  const table: Record<string, [EarlyPage['requests'], boolean]> = {}
-  for (const page of pages) table[`/${page.path}`] = [page.requests, page.apart !== false]
+  const table: Record<string, EarlyPage['requests']> = {}
+  for (const page of pages) table[`/${page.path}`] = page.requests
   const body = `
-var h=location.hash,r=h.slice(1).split('?')[0],e=${JSON.stringify(table)}[r];if(!e)return;var list=e[0];
+var h=location.hash,r=h.slice(1).split('?')[0],list=${JSON.stringify(table)}[r];if(!list)return;
 var q={};(h.split('?')[1]||'').split('&').forEach(function(p){var i=p.indexOf('=');if(i>0)q[p.slice(0,i)]=p.slice(i+1)});
 function read(k){var v=localStorage.getItem(k);if(typeof v!=='string')return'';try{var o=JSON.parse(v);
 if(o&&['object','string','number','boolean','undefined'].indexOf(o.type)>=0){var n=Object.keys(o).length;
@@ -103,7 +98,6 @@ list.forEach(function(x){var d={},ok=true,wait=[],keys=[];for(var k in x[1]){var
 else if(v&&typeof v==='object'){if(!sent[v.first])ok=false;else{wait.push(sent[v.first]);keys.push([k,v.field])}}d[k]=v}
 if(!ok)return;var send=function(){var u=address(x[0],d),p=get(u);asked[u]=p;sent[x[0]]=p};if(!wait.length)return send();
 Promise.all(wait).then(function(a){for(var i=0;i<a.length;i++){var v=first(a[i],keys[i][1]);if(v===undefined)return;d[keys[i][0]]=v}send()},function(){})});
-window[${JSON.stringify(EARLY_PAGE_GLOBAL)}]=function(url,authorization){if(location.hash!==h)asked={};var p=authorization===auth?asked[url]:undefined;delete asked[url];
-return p&&e[1]?p.then(function(a){return new Promise(function(r){setTimeout(function(){r(a)},0)})}):p};`
+window[${JSON.stringify(EARLY_PAGE_GLOBAL)}]=function(url,authorization){if(location.hash!==h)asked={};var p=authorization===auth?asked[url]:undefined;delete asked[url];return p};`
   return `(function(){try{${body.replace(/\n/g, '')}}catch(e){}})()`
 }

@@ -16,7 +16,11 @@ const takePage = (): Take | undefined => (globalThis as { __earlyPageAnswers?: T
 
 export function earlyAnswer(url: string, authorization: string): Promise<EarlyAnswer> | undefined {
   // #ifdef H5
-  return take()?.(url, authorization) ?? takePage()?.(url, authorization)
+  const square = take()?.(url, authorization)
+  if (square) return square
+  // Handed over in a task of its own: an answer already in would otherwise be drawn in the same long
+  // task that set the page up.
+  return takePage()?.(url, authorization)?.then(answer => new Promise(resolve => setTimeout(() => resolve(answer), 0)))
   // #endif
   // #ifndef H5
   return undefined
