@@ -4,6 +4,7 @@ import { npmChunkNames } from './scripts/vite/chunk-names'
 import { compactRoutes } from './scripts/vite/compact-routes'
 import { cropperOnBrowserCanvas } from './scripts/vite/cropper-canvas'
 import { squareFeedEarly } from './scripts/vite/early-feed'
+import { pageDataEarly } from './scripts/vite/early-page'
 import { textsAsWritten } from './scripts/vite/exact-texts'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
@@ -22,7 +23,7 @@ export default defineConfig({
   plugins: [
     uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
     textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), actionSheetScrollsNatively(), firstPageChunk(), firstPagePreload(),
-    squareFeedEarly(), compactRoutes(), iconFontAsWoff2(),
+    squareFeedEarly(), pageDataEarly(), compactRoutes(), iconFontAsWoff2(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.

@@ -107,6 +107,16 @@ test.describe('post detail', () => {
     await expect(page).toHaveURL(new RegExp(`/pages/friends/report\\?type=3&content_id=${comment}$`))
   })
 
+  test('opened cold: the post and its first comments are asked once, and a reload after a comment asks afresh', async ({ page, service }) => {
+    await openDetail(page)
+    expect((await service.received('/api/posts/detail')).map(r => r.query)).toEqual([{ id: POST }])
+    expect((await service.received('/api/posts/posts_comment')).map(r => r.query)).toEqual([{ page: '1', id: POST }])
+    await send(page, '冷启动后的评论')
+    await expect(rows(page)).toHaveCount(5)
+    await expect(rows(page).first().locator('[data-test="comment-text"]')).toHaveText('冷启动后的评论')
+    expect(await service.received('/api/posts/posts_comment')).toHaveLength(2)
+  })
+
   test('the menu waits for the record: before it arrives the button opens nothing', async ({ page, service }) => {
     await service.script('/api/posts/detail', { delay: 2500 })
     await page.goto(`/#/pages/common/dynamicDetail?id=${POST}`)

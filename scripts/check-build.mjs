@@ -37,6 +37,8 @@ const checks = [
   ['index.html preloads the first page\'s chunk and stylesheet, and only files the build has',
     firstPage.length > 0 && firstPage.every(f => preloads.includes(f)) && preloads.every(f => files.includes(f))],
   ['index.html sends the square\'s tabs and first page itself when the square opens signed in', html.includes('__earlyAnswers') && html.includes('/api/posts/index')],
+  ['index.html starts the code and sends the first requests of a post, a comment thread, the party tab and the score screen opened cold',
+    html.includes('__earlyPageAnswers') && ['pages-common-dynamicDetail', 'pages-common-commentDetail', 'pages-tabBar-party', 'pages-my-numberDetail'].every(page => preloads.some(f => f.startsWith(`assets/${page}.`)))],
   // so that the checks for the missing ones below read the entry right
   ['the entry holds uni\'s view component', holds('View')],
   ...['Input', 'Textarea', 'RichText', 'Canvas'].map(component => [`the entry holds no uni ${component} component`, !holds(component)]),

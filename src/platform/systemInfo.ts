@@ -8,6 +8,9 @@ let early: UniApp.GetSystemInfoResult | undefined
 export function primeSystemInfo(): void {
   // #ifdef H5
   early ??= uni.getSystemInfoSync()
+  // uni reads the window's width once, at its first rpx conversion (a style in rpx, as a popup's), and
+  // keeps it: read now, not in the middle of the first page's drawing
+  uni.upx2px(1)
   // #endif
 }
 

@@ -26,6 +26,8 @@ export function usePostDetail() {
   const draft = reactive(emptyDraft(''))
   const gift = ref<GiftSenderHandle | null>(null)
   const shareShow = ref(false)
+  // true once the first record request has answered (with the post or not)
+  const postSettled = ref(false)
 
   const comments = usePagedList<PostComment>({ fetch: page => api.posts_comment_list({ page, id: draft.id }) })
   const list = computed(() => comments.listData.value[0])
@@ -45,7 +47,7 @@ export function usePostDetail() {
     if (query?.focus === 'true') bar.focus.value = true
     if (!query?.id) return
     draft.id = String(query.id)
-    void loadPost()
+    void loadPost().finally(() => (postSettled.value = true))
     void comments.getList(true)
   })
   onShow(() => void gift.value?.getChatGift())
@@ -105,5 +107,5 @@ export function usePostDetail() {
   }
   onNavigationBarButtonTap(() => void openMenu())
 
-  return { post, draft, list, gift, shareShow, bar, comments, commentOnPost, replyTo, likeComment, openThread, openAuthor, openMenu }
+  return { post, postSettled, draft, list, gift, shareShow, bar, comments, commentOnPost, replyTo, likeComment, openThread, openAuthor, openMenu }
 }
