@@ -13,10 +13,10 @@ import { LIST_ROWS } from './scripts/vite/list-rows'
 import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
 import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
-import { actionSheetScrollsNatively } from './scripts/vite/sheet-scroll'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
+import { actionSheetScrollsNatively } from './scripts/vite/sheet-scroll'
 import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
 export default defineConfig({
