@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { solidPng } from '../dev-service/src/png'
 import { expect, test, type Service } from './support/fixtures'
+import { pullDown } from './support/gestures'
 
 type Connection = { endpoint: number; uniCode?: string }
 
@@ -10,15 +11,6 @@ const queries = async (service: Service, path: string) => (await service.receive
 const queryOf = (page: Page, key: string) => {
   const value = new URL(page.url().replace('/#/', '/')).searchParams.get(key)
   return value === null ? null : decodeURIComponent(value)
-}
-
-/** A finger pulling the page down from its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 180, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
-  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 async function openFriends(page: Page) {

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test'
 import { solidPng } from '../dev-service/src/png'
 import { expect, test } from './support/fixtures'
+import { pullDown } from './support/gestures'
 import { confirmTime } from './support/pickers'
 
 const card = (page: Page, id: number) => page.locator(`[data-test="party-card-${id}"]:visible`)
 const toast = (page: Page) => page.locator('.uni-toast:visible, .uni-sample-toast:visible')
 const queryOf = (page: Page, key: string) => JSON.parse(decodeURIComponent(new URL(page.url().replace('/#/', '/')).searchParams.get(key) ?? ''))
-
-/** A finger pulling the list down from its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 180, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
-  for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 async function openTab(page: Page) {
   await page.goto('/#/pages/tabBar/party')

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-
-/** Drags the page down from its top with one finger, as a member pulls to refresh. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 187, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(120) })
-  for (let y = 140; y <= 420; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+import { pullDown } from './support/gestures'
 
 const cards = (page: Page) => page.locator('[data-test="page-my-posts"] [data-test="post-card"]')
 
@@ -26,7 +15,7 @@ test.describe('own lists', () => {
     await expect(cards(page)).toHaveCount(3)
     const token = await service.tokenFor('100001')
     await request.post(`${service.origin}/api/posts/publish`, { headers: { Authorization: `Bearer ${token}` }, data: { content: '新的一条', post_type: 1 } })
-    await pullDown(page)
+    await pullDown(page, { x: 187, from: 120, to: 420, pauseMs: 16 })
     await expect(cards(page)).toHaveCount(4)
 
     const chosen = await cards(page).nth(1).getAttribute('data-id')
