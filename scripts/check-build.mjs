@@ -26,9 +26,14 @@ const preloads = [...html.matchAll(/\["(?:modulepreload|preload)","\.\/([^"]+)"\
 const holds = component => entry.includes(`name:"${component}"`)
 const vendorServers = texts.filter(f => /\b(?:dcloud\.net\.cn|dcimg\.net)\b/.test(read(f)))
 // the icon font's WOFF2 copy, named before its TrueType file
-const iconFonts = assets.filter(f => /^wd-icons.*\.woff2$/.test(f))
-const woff2First = iconFonts.length > 0 && iconFonts.every(f => readFileSync(join(dir, 'assets', f)).subarray(0, 4).toString('latin1') === 'wOF2'
+const isWoff2 = f => readFileSync(join(dir, 'assets', f)).subarray(0, 4).toString('latin1') === 'wOF2'
+const iconFonts = assets.filter(f => /^wd-icons.*\.woff2$/.test(f) && !f.includes('-first-'))
+const woff2First = iconFonts.length > 0 && iconFonts.every(f => isWoff2(f)
   && texts.some(t => t.endsWith('.css') && read(t).includes(`url(./${f}) format("woff2"),url(./${f.replace(/\.woff2$/, '.ttf')}) format("truetype")`)))
+// and the first screen's glyphs in a face of their own
+const firstScreenFonts = assets.filter(f => /^wd-icons.*-first-[\w-]+\.woff2$/.test(f))
+const firstScreenFace = firstScreenFonts.length > 0 && firstScreenFonts.every(f => isWoff2(f)
+  && texts.some(t => t.endsWith('.css') && new RegExp(`url\\(\\./${f}\\) format\\("woff2"\\);[^}]*unicode-range:U\\+E`).test(read(t))))
 const shadows = [...new Set(texts.filter(f => f.endsWith('.css')).flatMap(f => [...read(f).matchAll(/\/(static\/shadow\/[\w-]+\.png)/g)].map(m => m[1])))]
 
 const checks = [
@@ -51,6 +56,7 @@ const checks = [
   ['the shadow pictures the stylesheets name are in the build', shadows.length > 0 && shadows.every(f => files.includes(f))],
   ['no chunk\'s name begins with ".."', !assets.some(f => f.startsWith('..'))],
   ['the icon font is offered as WOFF2 before its TrueType file', woff2First],
+  ['the square\'s first glyphs come in a small font of their own', firstScreenFace],
   ['the app is set up and drawn in tasks of their own after the entry\'s code', /new MessageChannel[^]{0,200}\.mount\("#app"\)/.test(entry)],
   ['uni\'s layout reads the body\'s width only when a max width is set', entry.includes('<Number.MAX_SAFE_INTEGER?document.body.clientWidth:0')],
   // the helper is bundled only where a screen's text element calls it
