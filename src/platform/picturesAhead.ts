@@ -1,10 +1,11 @@
+import type { FetchedAhead } from '@/common/paging/useRowWindow'
 import { pictureSrc } from './pictureSrc'
 
 // Pictures a list row will show, fetched before the row is drawn. The browser then finds them in its
 // memory cache when the row's own pictures ask, so a frame that draws rows does not also start their
-// requests and take in their answers. Holding the pictures keeps them in that cache; the returned
-// function lets them go. Elsewhere uni's picture widget loads its own and this does nothing.
-export function fetchPicturesAhead(sources: readonly string[]): () => void {
+// requests and take in their answers. Holding the pictures keeps them in that cache until the row lets
+// them go. Elsewhere uni's picture widget loads its own and this does nothing.
+export function fetchPicturesAhead(sources: readonly string[]): FetchedAhead {
   // #ifdef H5
   const held = sources.filter(Boolean).map((source) => {
     const picture = new Image()
@@ -12,11 +13,12 @@ export function fetchPicturesAhead(sources: readonly string[]): () => void {
     picture.src = pictureSrc(source)
     return picture
   })
-  return () => {
-    held.length = 0
+  return {
+    pictures: held.length,
+    letGo: () => void (held.length = 0),
   }
   // #endif
   // #ifndef H5
-  return () => {}
+  return { pictures: 0, letGo: () => {} }
   // #endif
 }

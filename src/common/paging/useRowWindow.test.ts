@@ -40,17 +40,18 @@ function fakeClock(cost = 3) {
 
 /**
  * 100 rows of 100 px in a 300 px view; drawn 200 px around it, kept 600 px around it. With `fetching`,
- * rows are fetched ahead (each fetch costing 1 ms) into `fetched`.
+ * rows are fetched ahead (each fetch costing 1 ms; a row shows one picture unless it says otherwise) into
+ * `fetched`.
  */
 function setup(cost?: number, fetching = false) {
   const fake = fakeClock(cost)
-  const rows = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }))
+  const rows: Array<{ id: string; pictures?: number }> = Array.from({ length: 100 }, (_, i) => ({ id: `r${i}` }))
   const fetched = new Set<string>()
   const fetchAhead = (index: number) => {
     const id = rows[index].id
     fake.tick(1)
     fetched.add(id)
-    return () => fetched.delete(id)
+    return { pictures: rows[index].pictures ?? 1, letGo: () => void fetched.delete(id) }
   }
   const win = createRowWindow({
     count: () => rows.length,
@@ -147,7 +148,7 @@ describe('row window', () => {
     const { win, drawn, fetched, nextFrame, settle } = setup(3, true)
     await nextFrame()
     // the frame read the position; its idle time fetched the nearest rows not drawn
-    expect(fetched()).toEqual(['r4', 'r5', 'r6'])
+    expect(fetched()).toEqual(['r4', 'r5', 'r6', 'r7'])
     await settle()
     expect(fetched()).toEqual(['r4', 'r5', 'r6', 'r7', 'r8', 'r9'])
 
@@ -163,12 +164,24 @@ describe('row window', () => {
     idle.ms = 3
     await settle()
     // drawing rows 4 and 5 after the first paint
-    expect(fetched()).toEqual(['r6', 'r7', 'r8'])
+    expect(fetched()).toEqual(['r6', 'r7', 'r8', 'r9'])
     win.onScroll(2000)
     await nextFrame()
     await nextFrame()
     // rows 18 to 25 are drawn; of the others kept near, the nearest
-    expect(fetched()).toEqual(['r17', 'r26', 'r16'])
+    expect(fetched()).toEqual(['r17', 'r26', 'r16', 'r27'])
+  })
+
+  it('counts what one idle period fetches in pictures: a row of many goes alone, rows of none are free', async () => {
+    const { rows, fetched, nextFrame } = setup(3, true)
+    rows[4].pictures = 10
+    rows[6].pictures = 0
+    rows[7].pictures = 2
+    await nextFrame()
+    expect(fetched()).toEqual(['r4'])
+    await nextFrame()
+    // row 5 is drawn by now
+    expect(fetched()).toEqual(['r4', 'r6', 'r7', 'r8', 'r9'])
   })
 
   it('lets go of what it fetched when the list is loaded afresh', async () => {

@@ -22,8 +22,11 @@ export function useRowDrawn(): Ref<boolean> | ComputedRef<boolean> {
 
 /** Script time one task may spend drawing rows before the page gets to paint. */
 export const DRAW_BUDGET_MS = 8
-/** Rows fetched ahead in one idle period or drawing task at most, so their answers do not all land in one frame. */
-export const FETCH_PER_IDLE = 3
+/**
+ * Pictures asked for ahead in one idle period or drawing task at most (a row's pictures go together), so
+ * neither the requests nor their answers all land in one frame.
+ */
+export const FETCH_PER_IDLE = 4
 /** Idle time, ms, a fetch ahead leaves for the browser's own work of the frame. */
 export const FETCH_MARGIN_MS = 4
 
@@ -41,10 +44,16 @@ export interface RowWindowOptions {
   /**
    * Starts fetching what row `index` will show (its pictures) before it is drawn, for the rows within
    * `keep` px of the view that are not drawn, in idle time and in drawing tasks with budget to spare;
-   * returns how to let it go again. A row drawn with its pictures at hand is painted once, not again as
-   * each picture arrives.
+   * returns how many pictures it asked for and how to let them go. A row drawn with its pictures at hand
+   * is painted once, not again as each picture arrives.
    */
-  fetchAhead?: (index: number) => () => void
+  fetchAhead?: (index: number) => FetchedAhead
+}
+
+export interface FetchedAhead {
+  /** how many requests the row's fetch started */
+  pictures: number
+  letGo(): void
 }
 
 const none: RowRange = { start: 0, end: 0 }
@@ -65,7 +74,7 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
   let updatePending = false
   let pumpPending = false
   let fetchPending = false
-  const fetched = new Map<number, () => void>()
+  const fetched = new Map<number, FetchedAhead>()
   const jobs: Array<() => void> = []
 
   const heightOf = (index: number) => heights.get(options.keyOf(index)) ?? options.estimate(index)
@@ -96,7 +105,7 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
   }
 
   function letGo(index: number) {
-    fetched.get(index)?.()
+    fetched.get(index)?.letGo()
     fetched.delete(index)
   }
 
@@ -116,9 +125,12 @@ export function createRowWindow(options: RowWindowOptions, clock: WindowClock, r
   /** Fetches a few rows ahead while `timeLeft()` allows; `beyond` leaves out the rows about to be drawn. */
   function fetchSome(timeLeft: () => number, beyond?: RowRange) {
     const rows = toFetch().filter(index => !beyond || index < beyond.start || index >= beyond.end)
-    for (const index of rows.slice(0, FETCH_PER_IDLE)) {
-      if (timeLeft() < FETCH_MARGIN_MS) break
-      fetched.set(index, options.fetchAhead!(index))
+    let pictures = 0
+    for (const index of rows) {
+      if (pictures >= FETCH_PER_IDLE || timeLeft() < FETCH_MARGIN_MS) break
+      const ahead = options.fetchAhead!(index)
+      fetched.set(index, ahead)
+      pictures += ahead.pictures
     }
   }
 
