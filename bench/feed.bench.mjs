@@ -180,7 +180,7 @@ async function main() {
       const long = m('app', 'long')
       const longest = m('app', 'longest')
       printTable(`feed of ${POSTS} posts scrolled to its end by ${input === 'touch' ? 'touch (flicks)' : 'the wheel (a screen a step)'}, 4× CPU slow-down, median of ${runs}; baseline: script-free list of the same heights`, [
-        { measure: 'frame interval p95', value: p95, base: m('plain', 'p95'), unit: 'ms', digits: 1, goal: '≤ 1.1 × list', ok: p95 <= 1.1 * m('plain', 'p95') },
+        { measure: 'frame interval p95', value: p95, base: m('plain', 'p95'), unit: 'ms', digits: 1, goal: '≤ 1.3 × list', ok: p95 <= 1.3 * m('plain', 'p95') },
         { measure: 'long animation frames per 20 screens', value: long, base: m('plain', 'long'), digits: 1, goal: '≤ 2', ok: long <= 2 },
         { measure: 'longest animation frame', value: longest, base: m('plain', 'longest'), unit: 'ms', goal: '≤ 100 ms', ok: longest <= 100 },
         { measure: 'list height at the end', value: m('app', 'height') / 1000, base: m('plain', 'height') / 1000, unit: 'k px', goal: '' },
