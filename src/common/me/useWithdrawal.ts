@@ -3,13 +3,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '../api'
 import type { WithdrawalInfo, WithdrawalType } from '../api/replies'
 import { whenOk } from '../api/reply'
-import { whenSubmitted } from '../api/submit'
+import { whenMoneyMoved } from '../api/submit'
 import { listen } from '../events'
 import { toast } from '../feedback'
 import { navigateTo } from '../navigation'
 import { sanitizeRichText } from '../richText'
 import { PAGES } from '../routes'
-import { withdrawTap } from './withdrawal'
+import { WITHDRAWAL_UNKNOWN_TEXT, withdrawTap } from './withdrawal'
 
 export function useWithdrawal() {
   const money = ref('')
@@ -17,26 +17,35 @@ export function useWithdrawal() {
   const info = shallowRef<WithdrawalInfo | null>(null)
   const kinds = computed<WithdrawalType[]>(() => info.value?.withdrawals_type ?? [])
 
-  function load() {
-    void whenOk(api.withdrawals_index(), (data) => {
+  function load(): Promise<void> {
+    return whenOk(api.withdrawals_index(), (data) => {
       info.value = data
     })
   }
 
   onLoad(() => {
-    load()
+    void load()
   })
-  listen('bindAliSuccess', load)
+  listen('bindAliSuccess', () => void load())
+
+  /**
+   * The service may have paid the amount out: it is taken out of the field, so a tap on "提现" is not the same
+   * withdrawal again, and the balance is read again before another is taken.
+   */
+  function unknownOutcome(): Promise<void> {
+    money.value = ''
+    return load()
+  }
 
   const submit = withdrawTap({
     money: () => money.value,
     type: () => kinds.value[current.value]?.value,
     refuse: text => toast(text),
-    send: params => whenSubmitted(api.withdrawals(params), (text) => {
+    send: params => whenMoneyMoved(api.withdrawals(params), (text) => {
       toast(String(text ?? ''))
       money.value = ''
-      load()
-    }).then(() => {}),
+      void load()
+    }, { text: WITHDRAWAL_UNKNOWN_TEXT, reread: unknownOutcome }).then(() => {}),
   })
 
   const balance = computed(() => String(info.value?.balance || '0.00'))

@@ -3,6 +3,8 @@ import { throttle } from '../throttle'
 
 export const WITHDRAW_THROTTLE_MS = 1000
 
+export const WITHDRAWAL_UNKNOWN_TEXT = '提现结果未知，请稍后查看提现记录'
+
 export interface WithdrawForm {
   /** the amount exactly as typed, or as "全部提现" put it */
   money: () => string
