@@ -8,6 +8,7 @@ import { fakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { uniMock, memoryStorage } from '@/test/uni-mock'
 import { chatSign } from './sign'
 import { useChatComposer, SEND_FAILED } from './useChatComposer'
+import { GIFT_UNKNOWN_TEXT } from './useGiftPicker'
 
 // The composer talks to a real live-chat part over a scripted platform socket.
 const net = vi.hoisted(() => ({ live: undefined as unknown as LiveChat }))
@@ -219,6 +220,17 @@ describe('sending a gift', () => {
     socket.fail()
     expect(await reconnect('wx-5', 'S13')).toEqual([])
     expect(api.user_give_order).toHaveBeenCalledTimes(1)
+  })
+
+  it('an order without an answer says its outcome is unknown, sends no frame and reads the balance again', async () => {
+    const { c } = composer()
+    await c.getData()
+    api.user_give_order.mockRejectedValueOnce(new Error('timeout'))
+    api.chat_gift.mockClear()
+    await c.sendGift()
+    expect(toasts()).toEqual([GIFT_UNKNOWN_TEXT])
+    expect(api.chat_gift).toHaveBeenCalledTimes(1)
+    expect(chatFrames()).toEqual([])
   })
 
   it('ten gifts at 1.1 cost 11 and a balance of 10 offers the bean page', async () => {

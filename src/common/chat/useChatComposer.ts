@@ -1,7 +1,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { whenOk } from '@/common/api/reply'
-import { oneAtATime } from '@/common/api/submit'
+import { oneAtATime, settleUnknown } from '@/common/api/submit'
 import { toast } from '@/common/feedback'
 import { upload } from '@/common/global'
 import { getText, SIGN_CODE, WX_TOKEN } from '@/common/storage'
@@ -170,7 +170,7 @@ export function useChatComposer(options: ComposerOptions) {
   async function makeGiftOrder(chosen: ChosenGift) {
     const conversation = options.conversation()
     if (!conversation || !(await socketReady(socketTakesFrames))) return
-    await whenOk(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), (orderId) => {
+    await whenOk(settleUnknown(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), gifts.unknownOrder), (orderId) => {
       // Paid: should the socket break before the message goes, it goes after the next login, under the same order.
       const draft = draftOf(orderId, 'gift', conversation, chosen)
       keepUntilEchoed({ frame: () => signedFrame(draft), echoedBy: data => isGiftEcho(orderId, data) })

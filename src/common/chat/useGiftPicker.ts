@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/common/api'
 import { whenOk } from '@/common/api/reply'
+import type { UnknownOutcome } from '@/common/api/submit'
 import { confirm } from '@/common/feedback'
 import { navigateTo } from '@/common/navigation'
 import { throttle } from '@/common/throttle'
@@ -11,6 +12,7 @@ import {
 } from '@/common/chat/giftCost'
 
 export const BEAN_PAGE = PAGES.myLedou
+export const GIFT_UNKNOWN_TEXT = '送礼结果未知，请稍后查看乐豆余额'
 
 export interface ChosenGift {
   gift: GiftItem
@@ -71,5 +73,8 @@ export function useGiftPicker() {
     return (await ask(giftConfirmText(nickname, count, gift.name))) ? { gift, count, cost } : null
   }
 
-  return { catalogue, selection, pages, selectedGift, getChatGift, changePage, tap, setCount, confirmGift }
+  /** A gift order without an answer may have been paid: the balance is read again. */
+  const unknownOrder: UnknownOutcome = { text: GIFT_UNKNOWN_TEXT, reread: getChatGift }
+
+  return { catalogue, selection, pages, selectedGift, getChatGift, changePage, tap, setCount, confirmGift, unknownOrder }
 }

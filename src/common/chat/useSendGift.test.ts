@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { uniMock } from '@/test/uni-mock'
+import { GIFT_UNKNOWN_TEXT } from './useGiftPicker'
 import { useSendGift } from './useSendGift'
 
 const api = vi.hoisted(() => ({
@@ -46,6 +47,26 @@ describe('useSendGift', () => {
     await sheet.onSend()
     expect(sheet.open.value).toBe(true)
     expect(sheet.selection.value).toEqual({ page: 1, selected: 0, count: 1 })
+  })
+
+  it('a gift without an answer says its outcome is unknown and takes no gift before the balance has been read again', async () => {
+    const sheet = useSendGift(() => ({ uni_code: '100002', nickname: '海边的风' }))
+    await sheet.getChatGift()
+    sheet.openGift()
+    sheet.changePage(1)
+    api.send_gift.mockRejectedValueOnce(new Error('timeout'))
+    let reread!: () => void
+    api.chat_gift.mockImplementationOnce(() => new Promise(resolve => (reread = () => resolve({ code: 200, data: { my_bean: 1, gifts } }))))
+    const first = sheet.onSend()
+    await vi.waitFor(() => expect(api.chat_gift).toHaveBeenCalledTimes(2))
+    await vi.advanceTimersByTimeAsync(600)
+    await sheet.onSend()
+    expect(api.send_gift).toHaveBeenCalledTimes(1)
+    reread()
+    await first
+    expect(uniMock().showToast.mock.calls.map(([o]: any) => o.title)).toEqual([GIFT_UNKNOWN_TEXT])
+    expect(sheet.catalogue.value?.my_bean).toBe(1)
+    expect(sheet.open.value).toBe(true)
   })
 
   it('a reload keeps the page, the gift and the count; a failed one keeps the catalogue', async () => {

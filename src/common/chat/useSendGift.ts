@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { whenOk } from '@/common/api/reply'
-import { oneAtATime } from '@/common/api/submit'
+import { oneAtATime, settleUnknown } from '@/common/api/submit'
 import { toast } from '@/common/feedback'
 import { throttledGiftTap, useGiftPicker } from './useGiftPicker'
 
@@ -14,7 +14,7 @@ export function useSendGift(receiver: () => { uni_code: string; nickname: string
     const { uni_code, nickname } = receiver()
     const chosen = await picker.confirmGift(nickname)
     if (!chosen) return
-    await whenOk(api.send_gift({ gift_id: chosen.gift.id, number: chosen.count, uni_code }), (text) => {
+    await whenOk(settleUnknown(api.send_gift({ gift_id: chosen.gift.id, number: chosen.count, uni_code }), picker.unknownOrder), (text) => {
       open.value = false
       toast(String(text ?? ''))
     })
