@@ -3,6 +3,7 @@ import { registerSimulated } from '@/platform/simulation'
 import { memoryStorage, uniMock } from '@/test/uni-mock'
 import { digest } from '../digest'
 import { GIVEN_UP_TEXT, KEPT_TEXT, resetPurchaseFlows, usePurchase } from './purchase'
+import { CLAIM_MS, CLAIM_SETTLE_MS, realClock } from './confirmClaim'
 import { UNCONFIRMED_KEY } from './unconfirmed'
 
 const api = vi.hoisted(() => ({
@@ -31,7 +32,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   // answers queued by a test and left unused do not leak into the next
   Object.values(api).forEach(call => call.mockReset())
-  resetPurchaseFlows()
+  vi.useRealTimers()
+  // one copy of the app, whose claims on kept purchases need no wait
+  resetPurchaseFlows({ now: Date.now, sleep: async () => {} })
   system = 'iOS'
   registerSimulated('os', { name: () => system })
   registerSimulated('payment', pay)
@@ -49,6 +52,14 @@ function signedIn(uniCode: string | number) {
 const dialogs = () => uniMock().showModal.mock.calls.map(([o]: any) => o.content)
 
 const plan = { id: 3, apple_product_id: 'vip.month' }
+const toasts = () => uniMock().showToast.mock.calls.map(([o]: any) => o.title)
+
+/** A purchase paid at Apple whose confirmation the service refused, kept for the next opening. */
+async function keptPurchase() {
+  api.iap_member_confirm.mockResolvedValueOnce({ code: 500, data: 'busy' })
+  await usePurchase('member', vi.fn()).toPay(plan)
+  vi.clearAllMocks()
+}
 
 describe('purchase flow', () => {
   it('signs the Apple receipt, finishes the transaction only once granted, and keeps nothing', async () => {
@@ -165,6 +176,75 @@ describe('purchases paid at Apple but not confirmed', () => {
     expect(dialogs()).toEqual([KEPT_TEXT, GIVEN_UP_TEXT])
     expect(JSON.stringify(memoryStorage.get(UNCONFIRMED_KEY))).toContain('"receipt":"R"')
     expect(pay.finishTransaction).not.toHaveBeenCalled()
+  })
+})
+
+describe('a purchase request without an answer', () => {
+  it.each([
+    ['the WeChat order', 'Android', api.member_order],
+    ['the Apple order', 'iOS', api.iap_member_order],
+  ])('%s: the outcome is told unknown and the screen read again before another tap is taken', async (_name, os, request) => {
+    system = os
+    request.mockRejectedValueOnce(new Error('timeout'))
+    let reloaded!: () => void
+    const reload = vi.fn(() => new Promise<void>(resolve => (reloaded = resolve)))
+    const flow = usePurchase('member', reload)
+    const first = flow.toPay(plan)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    await flow.toPay(plan)
+    expect(request).toHaveBeenCalledTimes(1)
+    reloaded()
+    await first
+    expect(toasts()).toEqual(['购买结果未知，请稍后查看会员状态'])
+    expect([pay.wechatPay, pay.applePay].map(p => p.mock.calls.length)).toEqual([0, 0])
+  })
+
+  it('an Apple confirmation without an answer is told as kept and the screen is read again', async () => {
+    api.iap_member_confirm.mockRejectedValueOnce(new Error('timeout'))
+    const reload = vi.fn()
+    await usePurchase('member', reload).toPay(plan)
+    expect(dialogs()).toEqual([KEPT_TEXT])
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('two copies of the app over one kept list', () => {
+  it('opened together, one confirms and the other waits for it, then reads the grant instead of sending', async () => {
+    await keptPurchase()
+    vi.useFakeTimers()
+    let grant!: () => void
+    api.iap_member_confirm.mockImplementationOnce(() => new Promise(resolve => (grant = () => resolve({ code: 200, data: 'ok' }))))
+    const reloads = [vi.fn(), vi.fn()]
+    const copies = reloads.map((reload) => {
+      resetPurchaseFlows(realClock)
+      return usePurchase('member', reload).confirmUnconfirmed()
+    })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.iap_member_confirm).toHaveBeenCalledTimes(1)
+    grant()
+    await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all(copies)
+    expect(api.iap_member_confirm).toHaveBeenCalledTimes(1)
+    expect(reloads.map(r => r.mock.calls.length)).toEqual([1, 1])
+    expect(uniMock().$emit.mock.calls.filter(([name]) => name === 'buyVipSuccess')).toHaveLength(2)
+    expect(memoryStorage.has(UNCONFIRMED_KEY)).toBe(false)
+    expect(dialogs()).toEqual([])
+  })
+
+  it('the claim of a copy that closed while confirming holds back the others for a while, then lapses', async () => {
+    await keptPurchase()
+    vi.useFakeTimers()
+    memoryStorage.set('iap_confirming_T1', { owner: 'closed-copy', at: Date.now() })
+    resetPurchaseFlows(realClock)
+    const opening = usePurchase('member', vi.fn()).confirmUnconfirmed()
+    await vi.advanceTimersByTimeAsync(CLAIM_MS)
+    await opening
+    expect(api.iap_member_confirm).not.toHaveBeenCalled()
+    const next = usePurchase('member', vi.fn()).confirmUnconfirmed()
+    await vi.advanceTimersByTimeAsync(CLAIM_SETTLE_MS)
+    await next
+    expect(api.iap_member_confirm).toHaveBeenCalledTimes(1)
+    expect(memoryStorage.has(UNCONFIRMED_KEY)).toBe(false)
   })
 })
 

@@ -8,12 +8,13 @@ import { os } from '@/platform/os'
 import { api } from '../api'
 import type { IapOrder } from '../api/replies'
 import { whenOk } from '../api/reply'
-import { oneAtATime, whenSubmitted } from '../api/submit'
+import { oneAtATime, whenMoneyMoved, whenSubmitted, type UnknownOutcome } from '../api/submit'
 import { digest } from '../digest'
 import { emit } from '../events'
 import { alert, hideLoading, showLoading, toast } from '../feedback'
 import { offers } from '../login/useOauthSignIn'
-import { anyUnconfirmed, forgetUnconfirmed, keepUnconfirmed, refuseUnconfirmed, unconfirmedOf, type Unconfirmed } from './unconfirmed'
+import { claimConfirmation, copyId, realClock, releaseConfirmation, whileClaimedElsewhere, type ClaimClock } from './confirmClaim'
+import { anyUnconfirmed, forgetUnconfirmed, isKept, keepUnconfirmed, refuseUnconfirmed, unconfirmedOf, type Unconfirmed } from './unconfirmed'
 import { confirmBody, receiptSignText } from './receipt'
 
 export type PurchaseKind = 'member' | 'bean'
@@ -24,8 +25,8 @@ export interface PurchaseItem {
 }
 
 const kinds = {
-  member: { wechatOrder: api.member_order, appleOrder: api.iap_member_order, appleConfirm: api.iap_member_confirm, event: true },
-  bean: { wechatOrder: api.happy_bean_order, appleOrder: api.iap_happy_bean_order, appleConfirm: api.iap_happy_bean_order_confirm, event: false },
+  member: { wechatOrder: api.member_order, appleOrder: api.iap_member_order, appleConfirm: api.iap_member_confirm, event: true, unknownText: '购买结果未知，请稍后查看会员状态' },
+  bean: { wechatOrder: api.happy_bean_order, appleOrder: api.iap_happy_bean_order, appleConfirm: api.iap_happy_bean_order_confirm, event: false, unknownText: '购买结果未知，请稍后查看乐豆余额' },
 }
 
 /** What each screen kind keeps for the life of the app. */
@@ -43,6 +44,9 @@ const flows: Record<PurchaseKind, FlowState> = {
 /** Runs its work as the one purchase or confirmation of a screen kind; a call while one is under way is ignored. */
 const exclusiveRun = () => oneAtATime((work: () => Promise<void>) => work())
 let runs: Record<PurchaseKind, ReturnType<typeof exclusiveRun>> = { member: exclusiveRun(), bean: exclusiveRun() }
+/** This copy of the app, as its claims on kept purchases name it. */
+let thisCopy = copyId()
+let claimClock: ClaimClock = realClock
 
 const NO_APPLE_PAY = '暂不支持苹果 iap 支付'
 export const KEPT_TEXT = '支付已完成，但暂未确认成功。本次支付已为您保留，下次打开本页面时将自动确认'
@@ -51,17 +55,25 @@ const PAY_LOADING_MS = 3000
 
 const codeText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-type Confirmation = 'granted' | 'refused' | 'unreached'
+/** `left`: another copy of the app sent it, and it is still kept. */
+type Confirmation = 'granted' | 'refused' | 'unreached' | 'elsewhere' | 'left'
 
-/** `paid` reloads the screen after a granted purchase. */
-export function usePurchase(kind: PurchaseKind, paid: () => void) {
+/** `reload` reads the screen's data again: after a granted purchase, and after a request whose outcome is unknown. */
+export function usePurchase(kind: PurchaseKind, reload: () => Promise<void> | void) {
   const flow = flows[kind]
   const endpoints = kinds[kind]
+  const owner = thisCopy
+  const clock = claimClock
+  const unknown: UnknownOutcome = { text: endpoints.unknownText, reread: async () => reload() }
+
+  function granted() {
+    if (endpoints.event) emit('buyVipSuccess', {})
+    void reload()
+  }
 
   function succeeded() {
     toast('支付成功')
-    if (endpoints.event) emit('buyVipSuccess', {})
-    paid()
+    granted()
   }
 
   async function wxPay(id: PurchaseItem['id']) {
@@ -73,7 +85,7 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
       return toast('授权失败')
     }
     showLoading('授权成功,生成订单中...')
-    const order = await whenOk(endpoints.wechatOrder({ id, code }).finally(hideLoading), data => data)
+    const order = await whenMoneyMoved(endpoints.wechatOrder({ id, code }).finally(hideLoading), data => data, unknown)
     if (!order) return
     toast('请支付')
     const outcome = await payment().wechatPay(order).catch(() => ({ status: 'failed' as const }))
@@ -88,9 +100,13 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
     try {
       code = (await endpoints.appleConfirm(body))?.code
     } catch {
+      code = undefined
+    }
+    if (code === undefined) {
+      // The service may have granted it all the same.
+      await reload()
       return 'unreached'
     }
-    if (code === undefined) return 'unreached'
     if (code !== 200) return 'refused'
     forgetUnconfirmed(kind, unconfirmed.identifier)
     await payment().finishTransaction(unconfirmed.identifier).catch(() => {})
@@ -98,11 +114,27 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
     return 'granted'
   }
 
+  /** Confirms unless another copy of the app is confirming the same purchase; then waits for it and reads the outcome. */
+  async function confirmAlone(unconfirmed: Unconfirmed): Promise<Confirmation> {
+    const { identifier } = unconfirmed
+    if (await claimConfirmation(identifier, owner, clock)) {
+      try {
+        return await confirmOrder(unconfirmed)
+      } finally {
+        releaseConfirmation(identifier, owner)
+      }
+    }
+    await whileClaimedElsewhere(identifier, owner, clock)
+    if (isKept(kind, identifier)) return 'left'
+    granted()
+    return 'elsewhere'
+  }
+
   async function iapPay(id: PurchaseItem['id']) {
     // The receipt is kept for the member who pays, so that nobody else's session confirms it.
     const payer = await whenSubmitted(api.user_info(), info => codeText(info?.uni_code))
     if (!payer) return
-    const order = await whenOk(endpoints.appleOrder({ id }), data => data as IapOrder)
+    const order = await whenMoneyMoved(endpoints.appleOrder({ id }), data => data as IapOrder, unknown)
     if (!order) return
     showLoading('开始支付...')
     const timer = setTimeout(hideLoading, PAY_LOADING_MS)
@@ -117,7 +149,8 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
     if (outcome.status !== 'paid') return
     const unconfirmed: Unconfirmed = { kind, order, receipt: outcome.receipt, identifier: outcome.transactionId, uni_code: payer }
     keepUnconfirmed(unconfirmed)
-    if (await confirmOrder(unconfirmed) !== 'granted') void alert('', KEPT_TEXT)
+    const confirmation = await confirmAlone(unconfirmed)
+    if (confirmation !== 'granted' && confirmation !== 'elsewhere') void alert('', KEPT_TEXT)
   }
 
   /** A tap on a fee plan or package. `accepted` runs when the tap starts a purchase (the fee popup closes). */
@@ -168,7 +201,7 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
       const member = await whenOk(api.user_info(), info => codeText(info?.uni_code))
       if (!member) return
       for (const unconfirmed of unconfirmedOf(kind, member)) {
-        if (await confirmOrder(unconfirmed) === 'refused' && refuseUnconfirmed(kind, unconfirmed.identifier)) void alert('', GIVEN_UP_TEXT)
+        if (await confirmAlone(unconfirmed) === 'refused' && refuseUnconfirmed(kind, unconfirmed.identifier)) void alert('', GIVEN_UP_TEXT)
       }
     })
   }
@@ -176,8 +209,10 @@ export function usePurchase(kind: PurchaseKind, paid: () => void) {
   return { toPay, getChannel, confirmUnconfirmed }
 }
 
-/** Test hook: every screen kind starts afresh. */
-export function resetPurchaseFlows(): void {
+/** Test hook: every screen kind starts afresh, as another copy of the app whose claims wait on `clock`. */
+export function resetPurchaseFlows(clock: ClaimClock = realClock): void {
+  thisCopy = copyId()
+  claimClock = clock
   for (const flow of Object.values(flows)) Object.assign(flow, { channel: undefined, productIds: [], productId: '' })
   runs = { member: exclusiveRun(), bean: exclusiveRun() }
 }

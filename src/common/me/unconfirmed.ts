@@ -49,6 +49,11 @@ export function unconfirmedOf(kind: Unconfirmed['kind'], uniCode: string): Uncon
   return all().filter(entry => entry.kind === kind && stillAsked(entry) && uniCode !== '' && String(entry.uni_code ?? '') === uniCode)
 }
 
+/** Whether the purchase `identifier` of `kind` is still kept, that is, not granted yet. */
+export function isKept(kind: Unconfirmed['kind'], identifier: string): boolean {
+  return all().some(entry => entry.kind === kind && entry.identifier === identifier)
+}
+
 export function forgetUnconfirmed(kind: Unconfirmed['kind'], identifier: string): void {
   save(all().filter(entry => !(entry.kind === kind && entry.identifier === identifier)))
 }

@@ -33,7 +33,7 @@ export function usePurchaseScreen<Data>(spec: ScreenSpec<Data>) {
     if (prepare) await flow.getChannel(spec.items(loaded))
   }
 
-  const flow = usePurchase(spec.kind, () => void load(false))
+  const flow = usePurchase(spec.kind, () => load(false))
 
   // The retry waits for the Apple preparation, whose indicator would otherwise close its toast.
   onLoad(() => void load(true).then(flow.confirmUnconfirmed))
