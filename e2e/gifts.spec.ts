@@ -13,31 +13,31 @@ const modal = (page: Page) => page.locator('uni-modal').filter({ visible: true }
 const lastRow = (page: Page, direction: 1 | 2) => page.locator(`[data-test="chat-row"][data-direction="${direction}"]`).last()
 const giftFrames = async (service: Service) => (await service.control<Frame[]>('socket/frames')).filter(f => f.type === 'chat' && f.content.msg_content_type === 3)
 
-test.describe('gifts on a slow answer', () => {
-  const places: Array<{ where: string; path: string; open(page: Page, service: Service): Promise<void>; answered(page: Page, service: Service): Promise<void> }> = [
-    {
-      where: 'the chat room\'s gift panel',
-      path: '/api/chat_message/user_give_order',
-      async open(page, service) {
-        await enterRoom(page, service, members.a.uni_code, members.b)
-        await page.locator('[data-test="composer-menu-liwu"]').click()
-      },
-      async answered(page, service) {
-        await expect.poll(async () => (await giftFrames(service)).length).toBe(1)
-        await expect(lastRow(page, 1)).toContainText('本次赠送礼物收取1乐豆')
-      },
+const places: Array<{ where: string; path: string; open(page: Page, service: Service): Promise<void>; answered(page: Page, service: Service): Promise<void> }> = [
+  {
+    where: 'the chat room\'s gift panel',
+    path: '/api/chat_message/user_give_order',
+    async open(page, service) {
+      await enterRoom(page, service, members.a.uni_code, members.b)
+      await page.locator('[data-test="composer-menu-liwu"]').click()
     },
-    {
-      where: 'the gift sheet of a profile',
-      path: '/api/chat_message/send_gift',
-      async open(page) {
-        await page.goto('/#/pages/friends/userDetail?uni_code=300002')
-        await page.locator('[data-test="profile-gift"]').click()
-      },
-      answered: page => expect(page.locator('[data-test="send-gift-sheet"]')).toBeHidden(),
+    async answered(page, service) {
+      await expect.poll(async () => (await giftFrames(service)).length).toBe(1)
+      await expect(lastRow(page, 1)).toContainText('本次赠送礼物收取1乐豆')
     },
-  ]
+  },
+  {
+    where: 'the gift sheet of a profile',
+    path: '/api/chat_message/send_gift',
+    async open(page) {
+      await page.goto('/#/pages/friends/userDetail?uni_code=300002')
+      await page.locator('[data-test="profile-gift"]').click()
+    },
+    answered: page => expect(page.locator('[data-test="send-gift-sheet"]')).toBeHidden(),
+  },
+]
 
+test.describe('gifts on a slow answer', () => {
   for (const place of places) {
     test(`five taps in ${place.where} while the gift is under way give one gift`, async ({ page, signIn, service }) => {
       await page.clock.install()
@@ -58,6 +58,44 @@ test.describe('gifts on a slow answer', () => {
       await expect(modal(page)).toBeHidden()
       expect(await service.received(place.path)).toHaveLength(1)
     })
+  }
+})
+
+test.describe('a gift order without an answer', () => {
+  const faults: Array<[string, (page: Page, service: Service, path: string) => Promise<void>]> = [
+    ['answered HTTP 500', (_page, service, path) => service.script(path, { status: 500 })],
+    ['whose connection dropped', async (page, _service, path) => void await page.route(`**${path}`, route => route.abort('connectionreset'))],
+    ['taken by the service after the app\'s time-out', (_page, service, path) => service.script(path, { delay: 2000 })],
+  ]
+
+  for (const place of places) {
+    for (const [fault, arrange] of faults) {
+      test(`in ${place.where}, an order ${fault} is told as of unknown outcome and the balance is read again`, async ({ page, signIn, service }) => {
+        const late = fault.startsWith('taken')
+        await page.clock.install()
+        await signIn(page, members.a.uni_code)
+        await place.open(page, service)
+        await page.locator('[data-test="gift-0-1"]').click()
+        await arrange(page, service, place.path)
+        const catalogues = (await service.received('/api/chat/gift')).length
+
+        await page.locator('[data-test="gift-send"]').click()
+        await modal(page).getByText('是', { exact: true }).click()
+        if (late) {
+          await expect.poll(async () => (await service.received(place.path)).length).toBe(1)
+          await page.clock.runFor(30000)
+        }
+        await expect(page.locator('uni-toast').filter({ visible: true })).toHaveText('送礼结果未知，请稍后查看乐豆余额')
+        await expect.poll(async () => (await service.received('/api/chat/gift')).length).toBe(catalogues + 1)
+        if (late) {
+          const taken = async () => { const { orders, gifts } = await service.control('chat-send'); return orders.length + gifts.length }
+          await expect.poll(taken).toBe(1)
+        }
+        await page.clock.fastForward(6000)
+        expect(await giftFrames(service)).toEqual([])
+        if (place.path.endsWith('send_gift')) await expect(page.locator('[data-test="send-gift-sheet"]')).toBeVisible()
+      })
+    }
   }
 })
 

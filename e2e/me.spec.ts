@@ -311,6 +311,31 @@ test.describe('purchases under way and unconfirmed', () => {
     expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toBeNull()
   })
 
+  test('two open copies of the browser build confirm a kept purchase once, and both then show the membership', async ({ page, signIn, service }) => {
+    const path = '/api/apply_pay/member_confirm'
+    await phoneWith(page, { os: 'iOS' })
+    await signIn(page, '100002')
+    await service.script(path, { reply: { code: 500, data: '服务繁忙' } })
+    await page.goto('/#/pages/my/menberCenter')
+    await page.locator('[data-test="vip-open"]').click()
+    await page.locator('[data-test="fee-plan"]').first().click()
+    await expect(modal(page)).toContainText(KEPT)
+
+    // the first copy opens again and confirms slowly; a second tab opens the same screen meanwhile
+    await service.script(path, { delay: 2000 })
+    await page.reload()
+    await expect.poll(async () => (await service.received(path)).length).toBe(2)
+    const second = await page.context().newPage()
+    await phoneWith(second, { os: 'iOS' })
+    await signIn(second, '100002')
+    await second.goto('/#/pages/my/menberCenter')
+    await expect(toast(page)).toHaveText('支付成功')
+    for (const copy of [page, second]) await expect(copy.locator('[data-test="vip-status"]')).toHaveText('会员2027-06-30到期')
+    expect(await service.received(path)).toHaveLength(2)
+    expect(await page.evaluate(() => localStorage.getItem('iap_unconfirmed'))).toBeNull()
+    await second.close()
+  })
+
   test('a paid purchase whose confirmation fails is told as kept; after three refused openings it is no longer sent', async ({ page, signIn, service }) => {
     await phoneWith(page, { os: 'iOS' })
     await signIn(page, '100002')
@@ -414,6 +439,32 @@ test.describe('earnings', () => {
     await expect(page.locator('[data-test="withdraw-money"] input')).toHaveValue('')
     await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('100.00')
     expect(await service.received('/api/withdrawals/withdrawals')).toHaveLength(1)
+  })
+
+  test('a withdrawal the service takes after the time-out is told as of unknown outcome, and a tap again pays nothing more', async ({ page, service }) => {
+    const path = '/api/withdrawals/withdrawals'
+    const { withdrawals: before } = await service.control('me')
+    await page.clock.install()
+    // the service takes it only after the app has given up on its answer
+    await service.script(path, { delay: 2000 })
+    await page.goto('/#/pages/my/withdrawal')
+    await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('128.50')
+    await page.locator('[data-test="withdraw-kind-2"]').click()
+    await page.locator('[data-test="withdraw-money"] input').fill('28.5')
+    await page.locator('[data-test="withdraw-submit"]').click()
+    await expect.poll(async () => (await service.received(path)).length).toBe(1)
+    await page.clock.runFor(30000)
+    await expect(toast(page)).toHaveText('提现结果未知，请稍后查看提现记录')
+    await expect.poll(async () => (await service.received('/api/withdrawals/index')).length).toBe(2)
+    await expect(page.locator('[data-test="withdraw-money"] input')).toHaveValue('')
+
+    await page.clock.runFor(1500)
+    await page.locator('[data-test="withdraw-submit"]').click()
+    await expect(toast(page)).toHaveText('请输入提现金额')
+    await expect.poll(async () => (await service.control('me')).withdrawals).toBe(before + 1)
+    await page.reload()
+    await expect(page.locator('[data-test="withdraw-balance"]')).toHaveText('100.00')
+    expect(await service.received(path)).toHaveLength(1)
   })
 
   test.describe('"全部提现" puts the balance as shown into the field', () => {

@@ -15,6 +15,8 @@ interface Form {
   submit: string
   /** what was typed, as the form must still show it */
   kept: (page: Page) => Array<[Locator, string]>
+  /** a request that moves money: its outcome is unknown, and this is told instead */
+  unknown?: string
 }
 
 const comment = (page: Page) => page.locator('[data-test="comment-input"]:visible input')
@@ -117,7 +119,9 @@ const forms: Form[] = [
       await page.locator('[data-test="withdraw-money"] input').fill('28.5')
     },
     submit: '[data-test="withdraw-submit"]',
-    kept: page => [[page.locator('[data-test="withdraw-money"] input'), '28.5']],
+    // the amount may have been paid out, so it does not stay for another tap
+    kept: page => [[page.locator('[data-test="withdraw-money"] input'), '']],
+    unknown: '提现结果未知，请稍后查看提现记录',
   },
   {
     name: 'the Alipay binding',
@@ -157,7 +161,7 @@ const faults: Array<[string, (page: Page, service: Service, path: string) => Pro
 ]
 
 async function expectTold(page: Page, form: Form) {
-  await expect(toast(page)).toHaveText(NETWORK_FAILURE)
+  await expect(toast(page)).toHaveText(form.unknown ?? NETWORK_FAILURE)
   await expect(toast(page)).toHaveCount(1)
   for (const [field, text] of form.kept(page)) {
     if (await field.evaluate(el => 'value' in el)) await expect(field).toHaveValue(text)
@@ -167,7 +171,7 @@ async function expectTold(page: Page, form: Form) {
 
 for (const form of forms) {
   for (const [fault, arrange] of faults) {
-    test(`${form.name}: ${fault} is told once and the form keeps what was typed`, async ({ page, signIn, service }) => {
+    test(`${form.name}: ${fault} is told once and the form keeps ${form.unknown ? 'all but the amount' : 'what was typed'}`, async ({ page, signIn, service }) => {
       await signIn(page, form.member ?? '100001')
       await arrange(page, service, form.path)
       let sent = 0
