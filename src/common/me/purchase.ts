@@ -55,7 +55,7 @@ const PAY_LOADING_MS = 3000
 
 const codeText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** `left`: another copy of the app sent it, and it is still kept. */
+/** Another copy of the app sent it: `elsewhere` when that granted it, `left` when it is still kept. */
 type Confirmation = 'granted' | 'refused' | 'unreached' | 'elsewhere' | 'left'
 
 /** `reload` reads the screen's data again: after a granted purchase, and after a request whose outcome is unknown. */
