@@ -78,13 +78,13 @@ export default defineComponent({
       const upper = numberOr(props.upperThreshold, 50)
       const lower = numberOr(props.lowerThreshold, 50)
       if (ends && isOn(props.scrollY)) {
-        const y = endsReached(seenY, lastTop, { at: top, view: box.offsetHeight, size: box.scrollHeight }, upper, lower)
+        const y = endsReached(seenY, lastTop, { at: top, view: box.offsetHeight, size: box.scrollHeight }, upper, lower, event.timeStamp)
         seenY = y.seen
         if (y.start) send('scrolltoupper', event.timeStamp, { direction: 'top' })
         if (y.end) send('scrolltolower', event.timeStamp, { direction: 'bottom' })
       }
       if (ends && isOn(props.scrollX)) {
-        const x = endsReached(seenX, lastLeft, { at: left, view: box.offsetWidth, size: box.scrollWidth }, upper, lower)
+        const x = endsReached(seenX, lastLeft, { at: left, view: box.offsetWidth, size: box.scrollWidth }, upper, lower, event.timeStamp)
         seenX = x.seen
         if (x.start) send('scrolltoupper', event.timeStamp, { direction: 'left' })
         if (x.end) send('scrolltolower', event.timeStamp, { direction: 'right' })

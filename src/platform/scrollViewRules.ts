@@ -11,31 +11,27 @@ export interface AxisPosition {
   size: number
 }
 
-/** Whether each end has been announced since the position last came into its zone, and at what content size. */
+/** When each end was last announced, ms on the clock of the scroll events. */
 export interface EndsSeen {
-  start: boolean
-  end: boolean
-  size: number
+  start: number
+  end: number
 }
 
-export const NO_END_SEEN: EndsSeen = { start: false, end: false, size: 0 }
+export const NO_END_SEEN: EndsSeen = { start: -Infinity, end: -Infinity }
+
+/** how long after an end was announced a further move within its threshold announces it again */
+export const END_REPEAT_MS = 200
 
 /**
- * The ends a scroll from `from` to `to` reached. An end is announced once, on a move toward it within
- * its threshold, and again only after the position left that zone or the content changed size (a page
- * put in at that end).
+ * The ends a scroll from `from` to `to`, at `now`, reached: a move toward an end within its threshold
+ * announces it, again on every such move at least `END_REPEAT_MS` after the last. uni's scroll-view tells
+ * them so on both builds, and every list that scrolls in a box of its own follows it: the list's paging
+ * decides whether a further end asks for anything.
  */
-export function endsReached(seen: EndsSeen, from: number, to: AxisPosition, startThreshold: number, endThreshold: number) {
-  const fresh = to.size === seen.size ? seen : NO_END_SEEN
-  const inStart = to.at <= startThreshold
-  const inEnd = to.at + to.view + endThreshold >= to.size
-  const start = inStart && !fresh.start && to.at < from
-  const end = inEnd && !fresh.end && to.at > from
-  return {
-    start,
-    end,
-    seen: { start: inStart && (fresh.start || start), end: inEnd && (fresh.end || end), size: to.size },
-  }
+export function endsReached(seen: EndsSeen, from: number, to: AxisPosition, startThreshold: number, endThreshold: number, now: number) {
+  const start = to.at <= startThreshold && to.at < from && now - seen.start > END_REPEAT_MS
+  const end = to.at + to.view + endThreshold >= to.size && to.at > from && now - seen.end > END_REPEAT_MS
+  return { start, end, seen: { start: start ? now : seen.start, end: end ? now : seen.end } }
 }
 
 export type RefreshState = '' | 'pulling' | 'refreshing' | 'restore' | 'refresherabort'
