@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createRefresher, endsReached, NO_END_SEEN, type EndsSeen } from './scrollViewRules'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createGlide, createRefresher, endsReached, GLIDE_LATEST_MS, GLIDE_MS, NO_END_SEEN, type EndsSeen } from './scrollViewRules'
 
 describe('the ends of a list\'s scroll box', () => {
   // a box 600 high over 2,000 of content, both thresholds 50: the end's zone begins at 1,350.
@@ -93,5 +93,47 @@ describe('the browser build\'s pull-down refresher', () => {
     refresher.move({ x: 0, y: 300 }, 2, true)
     refresher.end({ x: 0, y: 300 })
     expect(names()).toEqual([])
+  })
+})
+
+describe('an animated scroll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const setup = () => {
+    const glide = createGlide({ setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: id => clearTimeout(id as number) })
+    const ended: string[] = []
+    return { glide, ended, begin: (name: string) => glide.begin(() => ended.push(name)) }
+  }
+
+  it.each([
+    ['on its transition\'s end', GLIDE_MS, true],
+    ['by itself when no end comes (its page was hidden)', GLIDE_LATEST_MS, false],
+  ])('ends once, %s', (_, at, transitionEnds) => {
+    const { glide, ended, begin } = setup()
+    begin('first')
+    vi.advanceTimersByTime(at - 1)
+    expect(ended).toEqual([])
+    vi.advanceTimersByTime(1)
+    if (transitionEnds) glide.end()
+    expect(ended).toEqual(['first'])
+    vi.advanceTimersByTime(GLIDE_LATEST_MS)
+    glide.end()
+    expect(ended).toEqual(['first'])
+  })
+
+  it('a glide begun while one is under way takes its place, with a time of its own', () => {
+    const { ended, begin } = setup()
+    begin('first')
+    vi.advanceTimersByTime(200)
+    begin('second')
+    vi.advanceTimersByTime(GLIDE_LATEST_MS - 1)
+    expect(ended).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ended).toEqual(['second'])
   })
 })

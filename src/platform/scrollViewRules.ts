@@ -124,3 +124,41 @@ export function createRefresher(options: RefresherOptions) {
 }
 
 export type Refresher = ReturnType<typeof createRefresher>
+
+/** how long uni's scroll-view slides its content for an animated scroll */
+export const GLIDE_MS = 300
+/**
+ * when an animated scroll ends if the browser never says it did: a page hidden mid-glide cancels the
+ * transition, and the box would stay shut with its content shifted
+ */
+export const GLIDE_LATEST_MS = GLIDE_MS + 100
+
+export interface GlideTimers {
+  setTimeout: (run: () => void, ms: number) => unknown
+  clearTimeout: (id: unknown) => void
+}
+
+/**
+ * The one animated scroll of a box: `begin` starts it, dropping one still under way (the next slides on
+ * from where the box stands); it ends once, on `end` (the transition's end, or the page coming back) or
+ * by itself `GLIDE_LATEST_MS` after it began, whichever comes first.
+ */
+export function createGlide(timers: GlideTimers) {
+  let finish: (() => void) | null = null
+  let timer: unknown
+  function end() {
+    const done = finish
+    if (!done) return
+    finish = null
+    timers.clearTimeout(timer)
+    done()
+  }
+  return {
+    begin(onEnd: () => void) {
+      timers.clearTimeout(timer)
+      finish = onEnd
+      timer = timers.setTimeout(end, GLIDE_LATEST_MS)
+    },
+    end,
+  }
+}
