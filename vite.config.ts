@@ -8,6 +8,7 @@ import { pageDataEarly } from './scripts/vite/early-page'
 import { textsAsWritten } from './scripts/vite/exact-texts'
 import { firstPageChunk } from './scripts/vite/first-page-chunk'
 import { firstPagePreload } from './scripts/vite/first-page-preload'
+import { glidesEndInTime } from './scripts/vite/glide-end'
 import { iconFontAsWoff2 } from './scripts/vite/icon-font-woff2'
 import { LIST_ROWS } from './scripts/vite/list-rows'
 import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
@@ -23,7 +24,7 @@ export default defineConfig({
   plugins: [
     uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
     textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), actionSheetScrollsNatively(), firstPageChunk(), firstPagePreload(),
-    squareFeedEarly(), pageDataEarly(), compactRoutes(), iconFontAsWoff2(),
+    squareFeedEarly(), pageDataEarly(), compactRoutes(), iconFontAsWoff2(), glidesEndInTime(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.

@@ -116,4 +116,23 @@ test.describe('chat room sending', () => {
     await expect(toast(page)).toContainText('发送失败，请检查网络')
     expect(await service.received('/api/chat_message/user_give_order')).toEqual([])
   })
+
+  test('a glide to the sent message cut short by leaving the room leaves a list that scrolls back to older messages', async ({ page, signIn, service }) => {
+    await signIn(page, members.a.uni_code)
+    await enterRoom(page, service, members.a.uni_code, members.b)
+    const list = page.locator('[data-test="chat-messages"]:visible .uni-scroll-view-content')
+    await expect(page.locator('[data-test="chat-row"]:visible')).toHaveCount(50)
+    await sendText(page, '马上回来')
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-test="page-chatRoom"] .uni-scroll-view-content')?.style.transform.includes('translateY'), null, { polling: 'raf' })
+    await page.locator('[data-test="title-menu"]:visible').click()
+    await expect(page.locator('[data-test="page-chatRoom"]')).toBeHidden()
+    await page.waitForTimeout(500)
+    await page.goBack()
+    await expect(rows(page, 1).last()).toContainText('马上回来')
+    await expect.poll(() => list.evaluate(el => [el.style.transform, getComputedStyle(el.parentElement!).overflowY])).toEqual(['', 'auto'])
+
+    await list.hover()
+    for (let i = 0; i < 20 && (await service.received('/api/chat_message/index')).length < 2; i += 1) await page.mouse.wheel(0, -3000)
+    expect((await service.received('/api/chat_message/index'))[1]?.query.time).toMatch(/^\d+$/)
+  })
 })

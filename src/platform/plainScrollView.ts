@@ -1,6 +1,6 @@
 // #ifdef H5
 import { defineComponent, getCurrentInstance, h, nextTick, onActivated, onBeforeUnmount, onMounted, ref, shallowRef, toHandlerKey, watch } from 'vue'
-import { createRefresher, endsReached, NO_END_SEEN, type AxisPosition, type RefresherEvent } from './scrollViewRules'
+import { createGlide, createRefresher, endsReached, NO_END_SEEN, type AxisPosition, type RefresherEvent } from './scrollViewRules'
 import './plainScrollView.css'
 
 // uni reads its flags by truth: a bare attribute is true, any string but the empty one too
@@ -65,6 +65,9 @@ export default defineComponent({
 
     let lastTop = Number(props.scrollTop) || 0
     let lastLeft = Number(props.scrollLeft) || 0
+    // where a kept page's box is put back: where it last scrolled to, or where its last glide ended
+    let keptTop = lastTop
+    let keptLeft = lastLeft
     let seenY = NO_END_SEEN
     let seenX = NO_END_SEEN
     function onScroll(event: Event) {
@@ -78,23 +81,29 @@ export default defineComponent({
       const upper = numberOr(props.upperThreshold, 50)
       const lower = numberOr(props.lowerThreshold, 50)
       if (ends && isOn(props.scrollY)) {
-        const y = endsReached(seenY, lastTop, { at: top, view: box.offsetHeight, size: box.scrollHeight }, upper, lower)
+        const y = endsReached(seenY, lastTop, { at: top, view: box.offsetHeight, size: box.scrollHeight }, upper, lower, event.timeStamp)
         seenY = y.seen
         if (y.start) send('scrolltoupper', event.timeStamp, { direction: 'top' })
         if (y.end) send('scrolltolower', event.timeStamp, { direction: 'bottom' })
       }
       if (ends && isOn(props.scrollX)) {
-        const x = endsReached(seenX, lastLeft, { at: left, view: box.offsetWidth, size: box.scrollWidth }, upper, lower)
+        const x = endsReached(seenX, lastLeft, { at: left, view: box.offsetWidth, size: box.scrollWidth }, upper, lower, event.timeStamp)
         seenX = x.seen
         if (x.start) send('scrolltoupper', event.timeStamp, { direction: 'left' })
         if (x.end) send('scrolltolower', event.timeStamp, { direction: 'right' })
       }
-      lastTop = top
-      lastLeft = left
+      lastTop = keptTop = top
+      lastLeft = keptLeft = left
     }
 
-    let animationEnd = () => {}
-    /** To `value` along the axis in 0.3 s, as uni moves it: the content slides there, then the box jumps to it. */
+    const glides = createGlide({ setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: id => clearTimeout(id as number) })
+    const onTransitionEnd = (event: Event) => {
+      if (event.target === content.value) glides.end()
+    }
+    /**
+     * To `value` along the axis in 0.3 s, as uni moves it: the content slides there, then the box jumps to
+     * it. A glide whose transition never ends (the page was hidden meanwhile) ends there all the same.
+     */
     function glide(value: number, axis: 'x' | 'y') {
       const box = main.value
       const inner = content.value
@@ -105,20 +114,17 @@ export default defineComponent({
       const to = Math.max(0, Math.min(value, along.size - along.view))
       const by = along.at - to
       if (by === 0) return
-      inner.removeEventListener('transitionend', animationEnd)
-      animationEnd = () => {
-        inner.removeEventListener('transitionend', animationEnd)
+      glides.begin(() => {
         inner.style.transition = ''
         inner.style.transform = ''
         if (axis === 'x') {
           box.style.overflowX = isOn(props.scrollX) ? 'auto' : 'hidden'
-          box.scrollLeft = to
+          box.scrollLeft = keptLeft = to
         } else {
           box.style.overflowY = isOn(props.scrollY) ? 'auto' : 'hidden'
-          box.scrollTop = to
+          box.scrollTop = keptTop = to
         }
-      }
-      inner.addEventListener('transitionend', animationEnd)
+      })
       inner.style.transition = 'transform .3s ease-out'
       if (axis === 'x') box.style.overflowX = 'hidden'
       else box.style.overflowY = 'hidden'
@@ -193,7 +199,10 @@ export default defineComponent({
       box.addEventListener('touchmove', onTouchMove, { passive: !isOn(props.refresherEnabled) })
       box.addEventListener('touchend', onTouchEnd, { passive: true })
       box.addEventListener('scroll', onScroll, { passive: true })
+      const inner = content.value!
+      inner.addEventListener('transitionend', onTransitionEnd)
       onBeforeUnmount(() => {
+        inner.removeEventListener('transitionend', onTransitionEnd)
         box.removeEventListener('touchstart', onTouchStart)
         box.removeEventListener('touchmove', onTouchMove)
         box.removeEventListener('touchend', onTouchEnd)
@@ -203,8 +212,9 @@ export default defineComponent({
     // a kept page's box comes back detached from its place, at the start
     onActivated(() => {
       if (!main.value) return
-      if (isOn(props.scrollY)) main.value.scrollTop = lastTop
-      if (isOn(props.scrollX)) main.value.scrollLeft = lastLeft
+      glides.end()
+      if (isOn(props.scrollY)) main.value.scrollTop = keptTop
+      if (isOn(props.scrollX)) main.value.scrollLeft = keptLeft
     })
 
     const refresherStyle = () => {

@@ -1,35 +1,31 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createRefresher, endsReached, NO_END_SEEN, type EndsSeen } from './scrollViewRules'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createGlide, createRefresher, endsReached, GLIDE_LATEST_MS, GLIDE_MS, NO_END_SEEN, type EndsSeen } from './scrollViewRules'
 
-describe('the ends of the browser build\'s scroll box', () => {
-  // a box 600 high over 2,000 of content, both thresholds 50: the end's zone begins at 1,350
-  const scrollThrough = (positions: number[], size = (_: number) => 2000) => {
+describe('the ends of a list\'s scroll box', () => {
+  // a box 600 high over 2,000 of content, both thresholds 50: the end's zone begins at 1,350.
+  // Each step is [position, ms]; the first is where the box stands to begin with.
+  const scrollThrough = (steps: Array<[number, number]>) => {
     let seen: EndsSeen = NO_END_SEEN
-    let from = positions[0]
+    let from = steps[0][0]
     const announced: string[] = []
-    positions.slice(1).forEach((at, i) => {
-      const reached = endsReached(seen, from, { at, view: 600, size: size(i) }, 50, 50)
+    for (const [at, now] of steps.slice(1)) {
+      const reached = endsReached(seen, from, { at, view: 600, size: 2000 }, 50, 50, now)
       if (reached.start) announced.push(`top at ${at}`)
       if (reached.end) announced.push(`end at ${at}`)
       seen = reached.seen
       from = at
-    })
+    }
     return announced
   }
 
-  it.each([
-    ['entering the end\'s zone, once however far it goes on', [1000, 1300, 1360, 1380, 1400], ['end at 1360']],
-    ['again after leaving the zone and coming back', [1300, 1360, 1200, 1355, 1400], ['end at 1360', 'end at 1355']],
-    ['not for a move back out within the zone', [1400, 1380, 1360], []],
-    ['the top on the way up, once', [300, 100, 40, 20, 0], ['top at 40']],
-    ['a box that starts at the top: only once it comes back up', [0, 30, 10, 200, 20], ['top at 10', 'top at 20']],
-  ])('announces %s', (_, positions, announced) => {
-    expect(scrollThrough(positions)).toEqual(announced)
-  })
-
-  it('announces the end again once a page put in there changed the content, still in the zone', () => {
-    // the third move comes after a short page made the content 2,030 high
-    expect(scrollThrough([1300, 1360, 1390, 1400], i => (i < 2 ? 2000 : 2030))).toEqual(['end at 1360', 'end at 1400'])
+  it.each<[string, Array<[number, number]>, string[]]>([
+    ['on entering the end\'s zone, again on a move toward it over 200 ms later', [[1000, 0], [1360, 16], [1380, 100], [1390, 216], [1400, 217], [1400, 500]], ['end at 1360', 'end at 1400']],
+    ['after a failed page, on the next move toward the end, even within the zone', [[1300, 0], [1400, 16], [1380, 1000], [1400, 1100]], ['end at 1400', 'end at 1400']],
+    ['not for a move back out, nor for standing at the end', [[1400, 0], [1380, 300], [1360, 600], [1360, 900]], []],
+    ['the top on the way up, and again over 200 ms later', [[300, 0], [100, 16], [40, 32], [20, 100], [0, 300]], ['top at 40', 'top at 0']],
+    ['a box that starts at the top: only once it comes back up', [[0, 0], [30, 16], [10, 32], [200, 48], [20, 64]], ['top at 10']],
+  ])('announces %s', (_, steps, announced) => {
+    expect(scrollThrough(steps)).toEqual(announced)
   })
 })
 
@@ -97,5 +93,47 @@ describe('the browser build\'s pull-down refresher', () => {
     refresher.move({ x: 0, y: 300 }, 2, true)
     refresher.end({ x: 0, y: 300 })
     expect(names()).toEqual([])
+  })
+})
+
+describe('an animated scroll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const setup = () => {
+    const glide = createGlide({ setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: id => clearTimeout(id as number) })
+    const ended: string[] = []
+    return { glide, ended, begin: (name: string) => glide.begin(() => ended.push(name)) }
+  }
+
+  it.each([
+    ['on its transition\'s end', GLIDE_MS, true],
+    ['by itself when no end comes (its page was hidden)', GLIDE_LATEST_MS, false],
+  ])('ends once, %s', (_, at, transitionEnds) => {
+    const { glide, ended, begin } = setup()
+    begin('first')
+    vi.advanceTimersByTime(at - 1)
+    expect(ended).toEqual([])
+    vi.advanceTimersByTime(1)
+    if (transitionEnds) glide.end()
+    expect(ended).toEqual(['first'])
+    vi.advanceTimersByTime(GLIDE_LATEST_MS)
+    glide.end()
+    expect(ended).toEqual(['first'])
+  })
+
+  it('a glide begun while one is under way takes its place, with a time of its own', () => {
+    const { ended, begin } = setup()
+    begin('first')
+    vi.advanceTimersByTime(200)
+    begin('second')
+    vi.advanceTimersByTime(GLIDE_LATEST_MS - 1)
+    expect(ended).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ended).toEqual(['second'])
   })
 })

@@ -11,31 +11,27 @@ export interface AxisPosition {
   size: number
 }
 
-/** Whether each end has been announced since the position last came into its zone, and at what content size. */
+/** When each end was last announced, ms on the clock of the scroll events. */
 export interface EndsSeen {
-  start: boolean
-  end: boolean
-  size: number
+  start: number
+  end: number
 }
 
-export const NO_END_SEEN: EndsSeen = { start: false, end: false, size: 0 }
+export const NO_END_SEEN: EndsSeen = { start: -Infinity, end: -Infinity }
+
+/** how long after an end was announced a further move within its threshold announces it again */
+export const END_REPEAT_MS = 200
 
 /**
- * The ends a scroll from `from` to `to` reached. An end is announced once, on a move toward it within
- * its threshold, and again only after the position left that zone or the content changed size (a page
- * put in at that end).
+ * The ends a scroll from `from` to `to`, at `now`, reached: a move toward an end within its threshold
+ * announces it, again on every such move at least `END_REPEAT_MS` after the last. uni's scroll-view tells
+ * them so on both builds, and every list that scrolls in a box of its own follows it: the list's paging
+ * decides whether a further end asks for anything.
  */
-export function endsReached(seen: EndsSeen, from: number, to: AxisPosition, startThreshold: number, endThreshold: number) {
-  const fresh = to.size === seen.size ? seen : NO_END_SEEN
-  const inStart = to.at <= startThreshold
-  const inEnd = to.at + to.view + endThreshold >= to.size
-  const start = inStart && !fresh.start && to.at < from
-  const end = inEnd && !fresh.end && to.at > from
-  return {
-    start,
-    end,
-    seen: { start: inStart && (fresh.start || start), end: inEnd && (fresh.end || end), size: to.size },
-  }
+export function endsReached(seen: EndsSeen, from: number, to: AxisPosition, startThreshold: number, endThreshold: number, now: number) {
+  const start = to.at <= startThreshold && to.at < from && now - seen.start > END_REPEAT_MS
+  const end = to.at + to.view + endThreshold >= to.size && to.at > from && now - seen.end > END_REPEAT_MS
+  return { start, end, seen: { start: start ? now : seen.start, end: end ? now : seen.end } }
 }
 
 export type RefreshState = '' | 'pulling' | 'refreshing' | 'restore' | 'refresherabort'
@@ -128,3 +124,41 @@ export function createRefresher(options: RefresherOptions) {
 }
 
 export type Refresher = ReturnType<typeof createRefresher>
+
+/** how long uni's scroll-view slides its content for an animated scroll */
+export const GLIDE_MS = 300
+/**
+ * when an animated scroll ends if the browser never says it did: a page hidden mid-glide cancels the
+ * transition, and the box would stay shut with its content shifted
+ */
+export const GLIDE_LATEST_MS = GLIDE_MS + 100
+
+export interface GlideTimers {
+  setTimeout: (run: () => void, ms: number) => unknown
+  clearTimeout: (id: unknown) => void
+}
+
+/**
+ * The one animated scroll of a box: `begin` starts it, dropping one still under way (the next slides on
+ * from where the box stands); it ends once, on `end` (the transition's end, or the page coming back) or
+ * by itself `GLIDE_LATEST_MS` after it began, whichever comes first.
+ */
+export function createGlide(timers: GlideTimers) {
+  let finish: (() => void) | null = null
+  let timer: unknown
+  function end() {
+    const done = finish
+    if (!done) return
+    finish = null
+    timers.clearTimeout(timer)
+    done()
+  }
+  return {
+    begin(onEnd: () => void) {
+      timers.clearTimeout(timer)
+      finish = onEnd
+      timer = timers.setTimeout(end, GLIDE_LATEST_MS)
+    },
+    end,
+  }
+}

@@ -258,15 +258,23 @@ describe('failed loads', () => {
     ['a transport error', s => s.fail()],
   ]
 
-  it.each(failures)('a next page failing with %s rolls back and lets the next bottom try again', async (_case, fail) => {
+  it.each(failures)('a next page failing with %s rolls back and lets each next bottom try it once more', async (_case, fail) => {
     const { sent, list, tab } = await loadedPages(1)
     list.loadMore()
     await fail(sent[1])
     expect(tab()).toMatchObject({ page: 1, loadStatus: 'loadmore', loadFinish: 1 })
     expect(tab().data.map(r => r.id)).toEqual(['p1-0', 'p1-1'])
+    // nothing asks again by itself
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(sent).toHaveLength(2)
+    list.loadMore()
     list.loadMore()
     expect(sent.map(s => s.page)).toEqual([1, 2, 2])
-    await sent[2].answer(paged(rows('p2'), 6, 3))
+    await fail(sent[2])
+    expect(tab().loadStatus).toBe('loadmore')
+    list.loadMore()
+    await sent[3].answer(paged(rows('p2'), 6, 3))
+    expect(sent.map(s => s.page)).toEqual([1, 2, 2, 2])
     expect(tab().data).toHaveLength(4)
   })
 

@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
+import { createRefresher, type RefreshState } from '@/platform/scrollViewRules'
 
-// The in-list refresher of the browser build's scroll list, pulled down from the top as uni's
-// scroll-view does it: the pull opens a box at the top of the list; let go past the threshold it
-// refreshes and stays open until the list says the refresh is over.
-export type PullState = '' | 'pulling' | 'refreshing' | 'restore' | 'refresherabort'
+// The in-list refresher of the browser build's scroll list: the same refresher as the browser build's
+// scroll-view (src/platform/scrollViewRules.ts), with its state and height as reactive values to draw.
+export type PullState = RefreshState
 
 export interface PullRefreshOptions {
   threshold: number
@@ -14,49 +14,41 @@ export interface PullRefreshOptions {
 }
 
 export function usePullRefresh(options: PullRefreshOptions) {
-  const state = shallowRef<PullState>('')
-  const height = shallowRef(0)
-  let startY: number | null = null
-  let pullFrom = 0
-  let refreshing = false
-
-  function set(next: PullState) {
-    if (next === 'refreshing') {
-      height.value = options.threshold
-      if (!refreshing) {
-        refreshing = true
-        options.onRefresh()
-      }
-    } else if (next === 'restore' || next === 'refresherabort') {
-      refreshing = false
-      height.value = 0
-      pullFrom = 0
-      if (next === 'restore') options.onRestore()
-    }
-    state.value = next
+  const refresher = createRefresher({
+    threshold: () => options.threshold,
+    emit: (name) => {
+      if (name === 'refresherrefresh') options.onRefresh()
+      else if (name === 'refresherrestore') options.onRestore()
+    },
+  })
+  const state = shallowRef<PullState>(refresher.state)
+  const height = shallowRef(refresher.height)
+  let lastY = 0
+  const drawn = () => {
+    state.value = refresher.state
+    height.value = refresher.height
   }
 
   return {
     state,
     height,
     start(y: number, touches: number) {
-      if (touches === 1) startY = y
+      lastY = y
+      refresher.start({ x: 0, y }, touches)
     },
     move(y: number, touches: number) {
-      if (startY === null) return
-      if (touches === 1 && options.atTop()) set('pulling')
-      if (state.value !== 'pulling') return
-      if (pullFrom === 0) pullFrom = y
-      height.value = refreshing ? y - startY + options.threshold : Math.max(0, y - pullFrom)
+      lastY = y
+      refresher.move({ x: 0, y }, touches, options.atTop())
+      drawn()
     },
     end() {
-      if (startY === null) return
-      startY = null
-      set(height.value >= options.threshold ? 'refreshing' : 'refresherabort')
+      refresher.end({ x: 0, y: lastY })
+      drawn()
     },
     /** The list's own word: true while it refreshes, false once it is done. */
     triggered(on: boolean) {
-      set(on ? 'refreshing' : 'restore')
+      refresher.triggered(on)
+      drawn()
     },
   }
 }
