@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
-import { snapReportsRest } from './picker-rest'
+import { pickerColumnsReportTheirRest, snapReportsRest } from './picker-rest'
 
 const installed = (file: string) => readFileSync(createRequire(import.meta.url).resolve(file), 'utf8')
 const builds = [
@@ -44,5 +46,29 @@ describe.each(builds)('%s: a picker column let go', (_, source) => {
 
   it('refuses a scroller it does not recognise', () => {
     expect(() => snapReportsRest(source.replace(/this\._snapping ?= ?(true|!0)/, 'this._snapping=1'))).toThrow(/has changed/)
+  })
+})
+
+describe('the build step', () => {
+  const [[, h5], [, view]] = builds
+  const step = (platform: string) => pickerColumnsReportTheirRest(platform) as unknown as {
+    transform: (code: string, id: string) => { code: string } | null
+    writeBundle: () => void
+  }
+
+  it('mends uni-h5 in the H5 build and leaves other modules and builds alone', () => {
+    const id = '/x/node_modules/@dcloudio/uni-h5/dist/uni-h5.es.js'
+    expect(step('h5').transform(h5, `${id}?v=1`)?.code).toBe(snapReportsRest(h5))
+    expect(step('h5').transform(h5, '/x/src/main.ts')).toBeNull()
+    expect(step('app').transform(h5, id)).toBeNull()
+  })
+
+  it('puts the mended view layer into the app build\'s output, over uni\'s copy', () => {
+    const out = mkdtempSync(join(tmpdir(), 'app-'))
+    vi.stubEnv('UNI_OUTPUT_DIR', out)
+    step('app').writeBundle()
+    step('h5').writeBundle()
+    vi.unstubAllEnvs()
+    expect(readFileSync(join(out, 'uni-app-view.umd.js'), 'utf8')).toBe(snapReportsRest(view))
   })
 })

@@ -14,7 +14,7 @@ export function pickerColumnsReportTheirRest(platform = process.env.UNI_PLATFORM
     name: 'picker-columns-report-their-rest',
     enforce: 'pre',
     transform(code, id) {
-      if (platform !== 'h5' || !/@dcloudio\/uni-h5\/dist\/uni-h5\.es\.js$/.test(id)) return null
+      if (platform !== 'h5' || !/@dcloudio\/uni-h5\/dist\/uni-h5\.es\.js$/.test(id.split('?')[0])) return null
       return { code: snapReportsRest(code), map: null }
     },
     writeBundle() {
