@@ -15,6 +15,7 @@ import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
 import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
+import { pickerColumnsReportTheirRest } from './scripts/vite/picker-rest'
 import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
 import { actionSheetScrollsNatively } from './scripts/vite/sheet-scroll'
@@ -24,7 +25,7 @@ export default defineConfig({
   plugins: [
     uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
     textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), actionSheetScrollsNatively(), firstPageChunk(), firstPagePreload(),
-    squareFeedEarly(), pageDataEarly(), compactRoutes(), iconFontAsWoff2(), glidesEndInTime(),
+    squareFeedEarly(), pageDataEarly(), compactRoutes(), iconFontAsWoff2(), glidesEndInTime(), pickerColumnsReportTheirRest(),
   ],
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.

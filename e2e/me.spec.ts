@@ -566,6 +566,30 @@ test('the bean log shows only the month picked last, whatever order the answers 
   expect((await service.received('/api/happy_bean/log')).map(r => r.query.month)).toEqual(['2025-03', '2025-02', '2025-03'])
 })
 
+test('the month picker opens on the current year and month, in view, also after a pick', async ({ page, signIn }) => {
+  await page.clock.setFixedTime(new Date('2026-09-15T10:00:00+08:00'))
+  await signIn(page, '100002')
+  await page.goto('/#/pages/my/ledouRecord')
+  const item = (kind: 'year' | 'month', value: number) => page.locator(`[data-test="month-${kind}-${value}"]`)
+  const opensOn = async (year: number, month: number) => {
+    await page.locator('[data-test="month-strip"]').click()
+    for (const chosen of [item('year', year), item('month', month)]) {
+      await expect(chosen).toHaveClass(/m-month-picker__item--on/)
+      await expect(chosen).toBeInViewport({ ratio: 1 })
+    }
+  }
+
+  await opensOn(2026, 9)
+  for (const picked of [item('year', 2010), item('month', 1)]) {
+    await picked.scrollIntoViewIfNeeded()
+    await picked.click()
+  }
+  await page.locator('[data-test="month-confirm"]').click()
+  await expect(page.locator('[data-test="month-shown"]')).toHaveText('2010年1月')
+  await expect(page.locator('[data-test="month-picker"]')).toBeHidden()
+  await opensOn(2026, 9)
+})
+
 test('a poster whose rendering failed is not saved: the save asks for it again instead', async ({ page, signIn, service }) => {
   await signIn(page, '100002')
   await service.script('/api/poster/generate', { reply: { code: 500, data: '生成失败' } })

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { solidPng } from '../dev-service/src/png'
 import { expect, test } from './support/fixtures'
 import { pullDown } from './support/gestures'
-import { confirmTime } from './support/pickers'
+import { confirmTime, dragOntoRow } from './support/pickers'
 
 const card = (page: Page, id: number) => page.locator(`[data-test="party-card-${id}"]:visible`)
 const toast = (page: Page) => page.locator('.uni-toast:visible, .uni-sample-toast:visible')
@@ -178,6 +178,31 @@ test.describe('publishing and editing', () => {
     expect(saved).toHaveLength(1)
     expect(saved[0].body).toMatchObject({ id, label_ids: [1, 3], label_names: ['爱运动', '阳光开朗'], images: published[0].body.images })
     await expect(page.locator('[data-test="detail-labels"]')).toHaveText('期望对象：爱运动/阳光开朗')
+  })
+
+  test('picker columns let go exactly on a row publish the rows they show', async ({ page, signIn, service }) => {
+    await page.clock.setFixedTime(new Date('2026-03-10T08:00:00+08:00'))
+    await signIn(page, '100001')
+    const place = { name: '人民广场', address: '上海市黄浦区人民大道', location: { lat: 31.2, lng: 121.4 } }
+    await page.goto(`/#/pages/party/releaseParty?params=${encodeURIComponent(JSON.stringify({ address: place }))}`)
+    const typePicker = page.locator('.wd-picker', { has: page.locator('[data-test="release-type"]') })
+    const timePicker = (row: string) => page.locator('.wd-datetime-picker', { has: page.locator(`[data-test="release-${row}"]`) })
+    const done = (picker: Locator) => picker.locator('.wd-picker__action:not(.wd-picker__action--cancel), .wd-datetime-picker__action:not(.wd-datetime-picker__action--cancel)').click()
+    await page.locator('[data-test="release-type"]').click()
+    await dragOntoRow(page, typePicker.locator('uni-picker-view-column'), 1)
+    await done(typePicker)
+    // the columns: year, month, day, hour, minute
+    await page.locator('[data-test="release-start"]').click()
+    await dragOntoRow(page, timePicker('start').locator('uni-picker-view-column').nth(3), 2)
+    await done(timePicker('start'))
+    await page.locator('[data-test="release-end"]').click()
+    await dragOntoRow(page, timePicker('end').locator('uni-picker-view-column').nth(2), 1)
+    await done(timePicker('end'))
+    await expect(page.locator('[data-test="release-start-value"]')).toHaveText('2026-03-10 10:00')
+    await page.locator('[data-test="release-send"]').click()
+    await expect.poll(async () => (await service.received('/api/party/publish')).length).toBe(1)
+    const [sent] = await service.received('/api/party/publish')
+    expect(sent.body).toMatchObject({ type: 2, type_name: '户外徒步', start_at: '2026-03-10 10:00', end_at: '2026-03-11 08:00' })
   })
 
   test('a picture answered without code 200 adds no address', async ({ page, signIn, service }) => {

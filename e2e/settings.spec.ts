@@ -3,6 +3,7 @@ import { solidPng } from '../dev-service/src/png'
 import { expect, test, type Service } from './support/fixtures'
 import { realFromStart } from './support/browser'
 import { unbrokenText } from './support/hostile'
+import { dragOntoRow } from './support/pickers'
 
 type Connection = { endpoint: number; uniCode?: string }
 
@@ -331,6 +332,21 @@ test.describe('profile editor', () => {
     expect(save.body).toMatchObject({ nickname: '小鹿&=%', label_ids: [1, 3], label_names: ['旅行', '摄影'] })
     expect(save.body.album.image).toHaveLength(4)
     expect(save.body.album.thumbnail[0]).toMatch(/album-1-thumb/)
+  })
+
+  test('a picker column let go exactly on a row saves that row', async ({ page, service }) => {
+    await page.goto('/#/pages/my/personalInfo')
+    const cell = page.locator('[data-test="profile-emotional"]')
+    await expect(cell.locator('[data-test="cell-value"]')).toHaveText('单身')
+    const picker = page.locator('.wd-picker').filter({ has: cell })
+    await cell.click()
+    await dragOntoRow(page, picker.locator('uni-picker-view-column'), 1)
+    await picker.locator('.wd-picker__action:not(.wd-picker__action--cancel)').click()
+    await expect(cell.locator('[data-test="cell-value"]')).toHaveText('恋爱中')
+    await page.locator('[data-test="profile-save"]').click()
+    await expect.poll(async () => (await service.received('/api/user/set_base')).length).toBe(1)
+    const [save] = await service.received('/api/user/set_base')
+    expect(save.body).toMatchObject({ emotional_id: 2, emotional_name: '恋爱中' })
   })
 
   test('a long monologue and long unbroken values leave each title room for one line', async ({ page, service }) => {

@@ -131,11 +131,9 @@ export default defineComponent({
       const size = itemSize.value
       if (position > -extent() && position < 0 && settlesNear(moved, speed, size)) {
         const to = snapped(position, size)
-        if (to !== position) {
-          easeTo(to, true)
-          restOn(rowAt(position, size))
-        }
-        return
+        if (to !== position) easeTo(to, true)
+        // let go right on a row, the column does not move, yet that row is the choice
+        return restOn(rowAt(to, size))
       }
       const to = within(snapped(glideEnd(position, speed), size), extent())
       const path = glide(position, to)
