@@ -1,5 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -19,15 +18,18 @@ export function pickerColumnsReportTheirRest(platform = process.env.UNI_PLATFORM
     },
     writeBundle() {
       if (platform !== 'app') return
-      const view = 'uni-app-view.umd.js'
-      const source = readFileSync(createRequire(import.meta.url).resolve(`@dcloudio/uni-app-plus/dist/${view}`), 'utf8')
-      writeFileSync(resolve(process.env.UNI_OUTPUT_DIR!, view), snapReportsRest(source))
+      // the copy in the output, which other steps patch too; a rebuild into the same folder finds it patched
+      const file = resolve(process.env.UNI_OUTPUT_DIR!, 'uni-app-view.umd.js')
+      if (!existsSync(file)) throw new Error(`uni's app view layer is not at ${file}, where this build step looks for it`)
+      const source = readFileSync(file, 'utf8')
+      if (!MINIFIED_PATCHED.test(source)) writeFileSync(file, snapReportsRest(source))
     },
   }
 }
 
 // uni's Scroller.snap(), as uni-h5 writes it and as the minified view layer does
 const READABLE = /(if \(this\._position !== (\w+)\) \{\s*this\._snapping = true;\s*this\.scrollTo\(-\2\);)(\s*)(if \(\w+\(this\._options\.onSnap\)\) \{\s*this\._options\.onSnap\(\s*Math\.round\(Math\.abs\(this\._position\) \/ this\._itemSize\)\s*\);\s*\})(\s*)\}/g
+const MINIFIED_PATCHED = /\(this\._position!==(\w+)&&\(this\._snapping=!0,this\.scrollTo\(-\1\)\),\w+\(this\._options\.onSnap\)&&/
 const MINIFIED = /this\._position!==(\w+)&&\(this\._snapping=!0,this\.scrollTo\(-\1\),(\w+\(this\._options\.onSnap\)&&this\._options\.onSnap\(Math\.round\(Math\.abs\(this\._position\)\/this\._itemSize\)\))\)/g
 
 /** uni's scroller with its snap reporting the row it comes to rest on, whether it had to move or not. */
