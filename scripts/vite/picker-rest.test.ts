@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -63,9 +63,11 @@ describe('the build step', () => {
     expect(step('app').transform(h5, id)).toBeNull()
   })
 
-  it('puts the mended view layer into the app build\'s output, over uni\'s copy', () => {
+  it('mends the view layer uni copied into the app build\'s output, once', () => {
     const out = mkdtempSync(join(tmpdir(), 'app-'))
+    writeFileSync(join(out, 'uni-app-view.umd.js'), view)
     vi.stubEnv('UNI_OUTPUT_DIR', out)
+    step('app').writeBundle()
     step('app').writeBundle()
     step('h5').writeBundle()
     vi.unstubAllEnvs()
