@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
 import { compactRoutes } from './scripts/vite/compact-routes'
@@ -19,12 +19,20 @@ import { plainViewsOnH5 } from './scripts/vite/plain-views'
 import { actionSheetScrollsNatively } from './scripts/vite/sheet-scroll'
 import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
+// VITE_UNI_BUILTINS=1 keeps uni's own built-ins on H5 too (field, text box, rich text, scroll box, swiper,
+// picker view, the views of list rows, element query, the action sheet's scroller, the cropper's canvas), so
+// that the end-to-end specs can be run against both.
+const uniBuiltIns = process.env.VITE_UNI_BUILTINS === '1'
+const ownBuiltIn = (plugin: Plugin) => uniBuiltIns ? [] : [plugin]
+
 export default defineConfig({
   plugins: [
-    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), actionSheetScrollsNatively(), firstPageChunk(), firstPagePreload(),
-    squareFeedEarly(), pageDataEarly(), compactRoutes(), iconFontAsWoff2(),
+    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), ...ownBuiltIn(cropperOnBrowserCanvas()), wotMeasuresOnPage(),
+    ...ownBuiltIn(builtInsOnBrowserElements()), textsAsWritten(), ...ownBuiltIn(plainViewsOnH5(LIST_ROWS)), unusedAdvertsDropped(),
+    maxWidthReadWhenSet(), ...ownBuiltIn(actionSheetScrollsNatively()), firstPageChunk(), firstPagePreload(), squareFeedEarly(),
+    pageDataEarly(), compactRoutes(), iconFontAsWoff2(),
   ],
+
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
     sourcemap: process.env.BUNDLE_MAP === '1',
@@ -33,5 +41,8 @@ export default defineConfig({
     rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
   },
   // A literal, so builds without it drop the simulated plugins entirely.
-  define: { 'import.meta.env.VITE_E2E': JSON.stringify(process.env.VITE_E2E ?? '') },
+  define: {
+    'import.meta.env.VITE_E2E': JSON.stringify(process.env.VITE_E2E ?? ''),
+    'import.meta.env.VITE_UNI_BUILTINS': JSON.stringify(uniBuiltIns ? '1' : ''),
+  },
 })
