@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
+import { parse as parseSfc } from 'vue/compiler-sfc'
+import { camelize, copyDeclares, type Declared, installedUniDeclares } from './built-in-declarations'
 
 /**
  * On H5, uni's built-ins that only some screens use would all sit in the start-up bundle, since uni-h5 is
@@ -23,6 +26,7 @@ export function builtInsOnBrowserElements(platform = process.env.UNI_PLATFORM): 
     enforce: 'pre',
     transform(code, id) {
       if (platform !== 'h5' || !id.endsWith('.vue') || id.includes('/@dcloudio/')) return null
+      refuseUnimplemented(code, id)
       const rewritten = onBrowserElements(code, id)
       return rewritten === code ? null : { code: rewritten, map: null }
     },
@@ -81,4 +85,86 @@ export function onBrowserElements(source: string, id = 'component'): string {
   if (!script) throw new Error(`${id}: a built-in drawn by the browser needs a setup script to import it`)
   const at = rest.indexOf(script[0]) + script[0].length
   return `${source.slice(0, start)}${template}${rest.slice(0, at)}${imports.join('')}${rest.slice(at)}`
+}
+
+/** What a template gives one use of a tag: props by their camel-cased names, and the events it listens to. */
+export interface TagUse {
+  props: string[]
+  events: string[]
+}
+
+type TemplateNode = { type: number; tag?: string; props?: TemplateProp[]; children?: TemplateNode[]; branches?: TemplateNode[] }
+type TemplateProp = { type: number; name: string; rawName?: string; arg?: { content: string; isStatic: boolean } }
+
+const ELEMENT = 1
+const ATTRIBUTE = 6
+
+/** Each use of a table's built-in in the SFC's template, by tag. */
+export function builtInUses(source: string, id = 'component'): Array<{ tag: string; use: TagUse }> {
+  if (!opening(`(${Object.keys(BROWSER_ELEMENTS).join('|')})`).test(source)) return []
+  const ast = parseSfc(source, { filename: id }).descriptor.template?.ast as TemplateNode | undefined
+  const found: Array<{ tag: string; use: TagUse }> = []
+  const visit = (node: TemplateNode) => {
+    if (node.type === ELEMENT && node.tag && node.tag in BROWSER_ELEMENTS) found.push({ tag: node.tag, use: tagUse(node, id) })
+    node.children?.forEach(visit)
+    node.branches?.forEach(visit)
+  }
+  if (ast) visit(ast)
+  return found
+}
+
+function tagUse(node: TemplateNode, id: string): TagUse {
+  const use: TagUse = { props: [], events: [] }
+  for (const prop of node.props ?? []) {
+    if (prop.type === ATTRIBUTE) {
+      use.props.push(camelize(prop.name))
+      continue
+    }
+    if (prop.name === 'model') {
+      const name = prop.arg?.content ?? 'modelValue'
+      use.props.push(camelize(name))
+      use.events.push(`update:${camelize(name)}`)
+      continue
+    }
+    if (prop.name !== 'bind' && prop.name !== 'on') continue
+    if (!prop.arg || !prop.arg.isStatic)
+      throw new Error(`${id}: <${node.tag}> is given ${prop.rawName}, whose names the build cannot read; name each prop and event`)
+    const name = camelize(prop.arg.content)
+    if (prop.name === 'bind') use.props.push(name)
+    else use.events.push(name)
+  }
+  return use
+}
+
+/**
+ * What a use gives the copy that it ignores: props and events uni's component declares and the copy does
+ * not. Names uni does not declare either are plain attributes and element events on both, so they pass.
+ */
+export function unimplemented(use: TagUse, uni: Declared, copy: Declared): string[] {
+  const props = use.props.filter(name => uni.props.has(name) && !copy.props.has(name))
+  const events = use.events.filter(name => uni.emits.has(name) && !copy.emits.has(name)).map(name => `@${name}`)
+  return [...new Set([...props, ...events])]
+}
+
+const copies = new Map<string, Declared>()
+
+function copyOf(tag: string): { file: string; declared: Declared } {
+  const file = `src/${BROWSER_ELEMENTS[tag].from.slice(2)}.ts`
+  if (!copies.has(tag)) copies.set(tag, copyDeclares(readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8'), file))
+  return { file, declared: copies.get(tag)! }
+}
+
+const pascal = (tag: string) => camelize(`-${tag}`)
+
+/** Stops the build when the SFC gives a built-in drawn by its copy a prop or listener the copy ignores. */
+export function refuseUnimplemented(source: string, id = 'component', uni = installedUniDeclares()): void {
+  const faults: string[] = []
+  for (const { tag, use } of builtInUses(source, id)) {
+    const declared = uni.get(pascal(tag))
+    if (!declared) throw new Error(`uni-h5 has changed: it declares no ${pascal(tag)} component for <${tag}>`)
+    const copy = copyOf(tag)
+    const missing = unimplemented(use, declared, copy.declared)
+    if (missing.length) faults.push(`<${tag}> is given ${missing.join(', ')}, which uni's ${pascal(tag)} declares and ${copy.file} does not implement`)
+  }
+  if (faults.length) throw new Error(`${id}: ${[...new Set(faults)].join('; ')}. Implement them in the copy, or leave the tag to uni's component`)
 }
