@@ -14,22 +14,22 @@ import { maxWidthReadWhenSet } from './scripts/vite/max-width-check'
 import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
-import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
+import { builtInsOnBrowserElements, keptBuiltIns } from './scripts/vite/plain-elements'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
 import { actionSheetScrollsNatively } from './scripts/vite/sheet-scroll'
 import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
 // VITE_UNI_BUILTINS=1 keeps uni's own built-ins on H5 too (field, text box, rich text, scroll box, swiper,
 // picker view, the views of list rows, element query, the action sheet's scroller, the cropper's canvas), so
-// that the end-to-end specs can be run against both.
-const uniBuiltIns = process.env.VITE_UNI_BUILTINS === '1'
-const ownBuiltIn = (plugin: Plugin) => uniBuiltIns ? [] : [plugin]
+// that the end-to-end specs can be run against both; a list of names keeps those alone (see keptBuiltIns).
+const uniKeeps = keptBuiltIns(process.env.VITE_UNI_BUILTINS)
+const unlessKept = (name: string, plugin: Plugin) => uniKeeps(name) ? [] : [plugin]
 
 export default defineConfig({
   plugins: [
-    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), ...ownBuiltIn(cropperOnBrowserCanvas()), wotMeasuresOnPage(),
-    ...ownBuiltIn(builtInsOnBrowserElements()), textsAsWritten(), ...ownBuiltIn(plainViewsOnH5(LIST_ROWS)), unusedAdvertsDropped(),
-    maxWidthReadWhenSet(), ...ownBuiltIn(actionSheetScrollsNatively()), firstPageChunk(), firstPagePreload(), squareFeedEarly(),
+    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), ...unlessKept('canvas', cropperOnBrowserCanvas()), wotMeasuresOnPage(),
+    builtInsOnBrowserElements(undefined, uniKeeps), textsAsWritten(), ...unlessKept('view', plainViewsOnH5(LIST_ROWS)), unusedAdvertsDropped(),
+    maxWidthReadWhenSet(), ...unlessKept('action-sheet', actionSheetScrollsNatively()), firstPageChunk(), firstPagePreload(), squareFeedEarly(),
     pageDataEarly(), compactRoutes(), iconFontAsWoff2(),
   ],
 
@@ -40,9 +40,9 @@ export default defineConfig({
     // files. Kept small: a larger minimum merges shared pieces into the start-up bundle.
     rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
   },
-  // A literal, so builds without it drop the simulated plugins entirely.
+  // Literals, so builds without them drop the simulated plugins and the other element query entirely.
   define: {
     'import.meta.env.VITE_E2E': JSON.stringify(process.env.VITE_E2E ?? ''),
-    'import.meta.env.VITE_UNI_BUILTINS': JSON.stringify(uniBuiltIns ? '1' : ''),
+    'import.meta.env.VITE_UNI_SELECTOR_QUERY': JSON.stringify(uniKeeps('selector-query') ? '1' : ''),
   },
 })

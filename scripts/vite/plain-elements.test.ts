@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { onBrowserElements, refuseUnimplemented } from './plain-elements'
+import { keptBuiltIns, onBrowserElements, refuseUnimplemented } from './plain-elements'
 
 const sfc = (template: string, script = '<script setup lang="ts">\nconst a = 1\n</script>') => `<template>\n${template}\n</template>\n\n${script}\n`
 
@@ -100,5 +100,28 @@ describe('a built-in drawn by its copy takes only what the copy implements', () 
     const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter(file => file.endsWith('.vue'))
     expect(files.length).toBeGreaterThan(50)
     for (const file of files) refuseUnimplemented(readFileSync(join('src', file), 'utf8'), file)
+  })
+})
+
+describe('the built-ins an H5 build keeps to uni\'s', () => {
+  const tags = ['input', 'swiper', 'swiper-item', 'scroll-view', 'view', 'selector-query']
+  it.each([
+    ['none without the setting', undefined, []],
+    ['all of them under 1', '1', tags],
+    ['those named, a swiper with its items', 'swiper, view', ['swiper', 'swiper-item', 'view']],
+  ])('%s', (_, setting, expected) => {
+    expect(tags.filter(keptBuiltIns(setting))).toEqual(expected)
+  })
+
+  it('refuses a name it does not know, and a swiper\'s items alone', () => {
+    expect(() => keptBuiltIns('swipers')).toThrow(/names swipers; it takes 1 or some of input, picker-view, rich-text, scroll-view, swiper, textarea, view/)
+    expect(() => keptBuiltIns('swiper-item')).toThrow(/names swiper-item/)
+  })
+
+  it('leaves a kept tag to uni, unchecked', () => {
+    const source = sfc('<swiper navigation><swiper-item /></swiper><input />')
+    const kept = keptBuiltIns('swiper')
+    expect(() => refuseUnimplemented(source, 'page.vue', kept)).not.toThrow()
+    expect(onBrowserElements(source, 'page.vue', kept)).toContain('<swiper navigation><swiper-item /></swiper><plain-input />')
   })
 })

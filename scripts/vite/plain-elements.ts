@@ -20,14 +20,31 @@ export const BROWSER_ELEMENTS: Record<string, { component: string; from: string 
   'textarea': { component: 'PlainTextarea', from: '@/platform/plainTextarea' },
 }
 
-export function builtInsOnBrowserElements(platform = process.env.UNI_PLATFORM): Plugin {
+/** What else the browser build draws itself, each kept to uni's by its name in `VITE_UNI_BUILTINS`. */
+const OTHER_OWN_BUILT_INS = ['view', 'selector-query', 'action-sheet', 'canvas']
+
+/**
+ * Which of uni's built-ins the H5 build keeps, from `VITE_UNI_BUILTINS`: "1" all of them, or a list of
+ * names ("swiper,input") for those alone; a swiper or picker view keeps its items or columns with it.
+ */
+export function keptBuiltIns(setting = ''): (name: string) => boolean {
+  if (setting === '1') return () => true
+  const names = setting.split(',').map(name => name.trim()).filter(Boolean)
+  const tags = Object.keys(BROWSER_ELEMENTS)
+  const known = [...tags.filter(tag => !tags.some(other => tag.startsWith(`${other}-`))), ...OTHER_OWN_BUILT_INS]
+  const unknown = names.filter(name => !known.includes(name))
+  if (unknown.length) throw new Error(`VITE_UNI_BUILTINS names ${unknown.join(', ')}; it takes 1 or some of ${known.join(', ')}`)
+  return name => names.some(kept => name === kept || name.startsWith(`${kept}-`))
+}
+
+export function builtInsOnBrowserElements(platform = process.env.UNI_PLATFORM, kept: (tag: string) => boolean = () => false): Plugin {
   return {
     name: 'built-ins-on-browser-elements',
     enforce: 'pre',
     transform(code, id) {
       if (platform !== 'h5' || !id.endsWith('.vue') || id.includes('/@dcloudio/')) return null
-      refuseUnimplemented(code, id)
-      const rewritten = onBrowserElements(code, id)
+      refuseUnimplemented(code, id, kept)
+      const rewritten = onBrowserElements(code, id, kept)
       return rewritten === code ? null : { code: rewritten, map: null }
     },
   }
@@ -68,14 +85,14 @@ function swapTag(template: string, tag: string, plain: string): string {
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c, i) => `${i ? '-' : ''}${c.toLowerCase()}`)
 
 /** The SFC with each built-in of the table drawn by its browser component, imported by the setup script. */
-export function onBrowserElements(source: string, id = 'component'): string {
+export function onBrowserElements(source: string, id = 'component', kept: (tag: string) => boolean = () => false): string {
   const start = source.indexOf('<template>')
   const end = source.lastIndexOf('</template>')
   if (start < 0 || end < start) return source
   let template = source.slice(start, end)
   const imports: string[] = []
   for (const [tag, { component, from }] of Object.entries(BROWSER_ELEMENTS)) {
-    if (!opening(tag).test(template)) continue
+    if (kept(tag) || !opening(tag).test(template)) continue
     template = swapTag(template, tag, kebab(component))
     imports.push(`import ${component} from '${from}'\n`)
   }
@@ -157,9 +174,10 @@ function copyOf(tag: string): { file: string; declared: Declared } {
 const pascal = (tag: string) => camelize(`-${tag}`)
 
 /** Stops the build when the SFC gives a built-in drawn by its copy a prop or listener the copy ignores. */
-export function refuseUnimplemented(source: string, id = 'component', uni = installedUniDeclares()): void {
+export function refuseUnimplemented(source: string, id = 'component', kept: (tag: string) => boolean = () => false): void {
   const faults: string[] = []
-  for (const { tag, use } of builtInUses(source, id)) {
+  for (const { tag, use } of builtInUses(source, id).filter(({ tag }) => !kept(tag))) {
+    const uni = installedUniDeclares()
     const declared = uni.get(pascal(tag))
     if (!declared) throw new Error(`uni-h5 has changed: it declares no ${pascal(tag)} component for <${tag}>`)
     const copy = copyOf(tag)

@@ -234,7 +234,7 @@ function shownPageRoot(): MeasuredElement | null | undefined {
 
 export function createSelectorQuery(): SelectorQuery {
   // #ifdef H5
-  if (import.meta.env.VITE_UNI_BUILTINS) return uni.createSelectorQuery() as unknown as SelectorQuery
+  if (import.meta.env.VITE_UNI_SELECTOR_QUERY) return uni.createSelectorQuery() as unknown as SelectorQuery
   return domSelectorQuery(shownPageRoot, browserViewport, afterLayout)
   // #endif
   // #ifndef H5
