@@ -163,12 +163,14 @@ export function unimplemented(use: TagUse, uni: Declared, copy: Declared): strin
   return [...new Set([...props, ...events])]
 }
 
+// by source, so that a copy edited while the dev server runs is read again
 const copies = new Map<string, Declared>()
 
 function copyOf(tag: string): { file: string; declared: Declared } {
   const file = `src/${BROWSER_ELEMENTS[tag].from.slice(2)}.ts`
-  if (!copies.has(tag)) copies.set(tag, copyDeclares(readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8'), file))
-  return { file, declared: copies.get(tag)! }
+  const source = readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8')
+  if (!copies.has(source)) copies.set(source, copyDeclares(source, file))
+  return { file, declared: copies.get(source)! }
 }
 
 const pascal = (tag: string) => camelize(`-${tag}`)
@@ -177,8 +179,7 @@ const pascal = (tag: string) => camelize(`-${tag}`)
 export function refuseUnimplemented(source: string, id = 'component', kept: (tag: string) => boolean = () => false): void {
   const faults: string[] = []
   for (const { tag, use } of builtInUses(source, id).filter(({ tag }) => !kept(tag))) {
-    const uni = installedUniDeclares()
-    const declared = uni.get(pascal(tag))
+    const declared = installedUniDeclares().get(pascal(tag))
     if (!declared) throw new Error(`uni-h5 has changed: it declares no ${pascal(tag)} component for <${tag}>`)
     const copy = copyOf(tag)
     const missing = unimplemented(use, declared, copy.declared)
