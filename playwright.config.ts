@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './e2e/support/chromium'
 
-export default defineConfig({
+export default defineConfig<object, { dist: string }>({
   testDir: 'e2e',
   timeout: 30000,
   expect: { timeout: 5000 },
@@ -24,4 +24,11 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // Every spec runs on the end-to-end build, whose built-ins are the browser build's own copies; the specs
+  // tagged @parity run again on the build with uni's own built-ins (build:h5:e2e:uni), so that a copy
+  // behaving unlike uni's component shows.
+  projects: [
+    { name: 'h5' },
+    { name: 'h5-uni', grep: /@parity/, use: { dist: process.env.E2E_UNI_DIST ?? 'dist/e2e-uni' } },
+  ],
 })

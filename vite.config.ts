@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { npmChunkNames } from './scripts/vite/chunk-names'
 import { compactRoutes } from './scripts/vite/compact-routes'
@@ -16,17 +16,25 @@ import { mountApart } from './scripts/vite/mount-apart'
 import { ownShadowPictures } from './scripts/vite/own-shadow'
 import { wotMeasuresOnPage } from './scripts/vite/page-measure'
 import { pickerColumnsReportTheirRest } from './scripts/vite/picker-rest'
-import { builtInsOnBrowserElements } from './scripts/vite/plain-elements'
+import { builtInsOnBrowserElements, keptBuiltIns } from './scripts/vite/plain-elements'
 import { plainViewsOnH5 } from './scripts/vite/plain-views'
 import { actionSheetScrollsNatively } from './scripts/vite/sheet-scroll'
 import { unusedAdvertsDropped } from './scripts/vite/unused-ads'
 
+// VITE_UNI_BUILTINS=1 keeps uni's own built-ins on H5 too (field, text box, rich text, scroll box, swiper,
+// picker view, the views of list rows, element query, the action sheet's scroller, the cropper's canvas), so
+// that the end-to-end specs can be run against both; a list of names keeps those alone (see keptBuiltIns).
+const uniKeeps = keptBuiltIns(process.env.VITE_UNI_BUILTINS)
+const unlessKept = (name: string, plugin: Plugin) => uniKeeps(name) ? [] : [plugin]
+
 export default defineConfig({
   plugins: [
-    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), cropperOnBrowserCanvas(), wotMeasuresOnPage(), builtInsOnBrowserElements(),
-    textsAsWritten(), plainViewsOnH5(LIST_ROWS), unusedAdvertsDropped(), maxWidthReadWhenSet(), actionSheetScrollsNatively(), firstPageChunk(), firstPagePreload(),
-    squareFeedEarly(), pageDataEarly(), compactRoutes(), iconFontAsWoff2(), glidesEndInTime(), pickerColumnsReportTheirRest(),
+    uni(), mountApart(), npmChunkNames(), ownShadowPictures(), ...unlessKept('canvas', cropperOnBrowserCanvas()), wotMeasuresOnPage(),
+    builtInsOnBrowserElements(undefined, uniKeeps), textsAsWritten(), ...unlessKept('view', plainViewsOnH5(LIST_ROWS)), unusedAdvertsDropped(),
+    maxWidthReadWhenSet(), ...unlessKept('action-sheet', actionSheetScrollsNatively()), firstPageChunk(), firstPagePreload(), squareFeedEarly(),
+    pageDataEarly(), compactRoutes(), iconFontAsWoff2(), glidesEndInTime(), pickerColumnsReportTheirRest(),
   ],
+
   build: {
     // BUNDLE_MAP=1 keeps source maps so bench scripts can tell what the entry bundle holds.
     sourcemap: process.env.BUNDLE_MAP === '1',
@@ -34,6 +42,9 @@ export default defineConfig({
     // files. Kept small: a larger minimum merges shared pieces into the start-up bundle.
     rollupOptions: { output: { experimentalMinChunkSize: 1000 } },
   },
-  // A literal, so builds without it drop the simulated plugins entirely.
-  define: { 'import.meta.env.VITE_E2E': JSON.stringify(process.env.VITE_E2E ?? '') },
+  // Literals, so builds without them drop the simulated plugins and the other element query entirely.
+  define: {
+    'import.meta.env.VITE_E2E': JSON.stringify(process.env.VITE_E2E ?? ''),
+    'import.meta.env.VITE_UNI_SELECTOR_QUERY': JSON.stringify(uniKeeps('selector-query') ? '1' : ''),
+  },
 })

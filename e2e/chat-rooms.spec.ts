@@ -38,7 +38,7 @@ test.describe('chat rooms', () => {
     await signIn(page, '100001')
   })
 
-  test('the private room loads its history, draws every kind and loads older pages at the top', async ({ page, service }) => {
+  test('the private room loads its history, draws every kind and loads older pages at the top @parity', async ({ page, service }) => {
     await openRoom(page, service, 'pages/message/chatRoom', peer)
     await expect(rows(page)).toHaveCount(50)
     await expect(page.locator('[data-test="title-name"]:visible')).toHaveText('海边的风')
@@ -77,7 +77,7 @@ test.describe('chat rooms', () => {
     await expect(page.locator(`#msgid${oldest}`)).toBeInViewport()
   })
 
-  test('a picture opens full screen, a tap closes it, and a long press offers to save it to the album', async ({ page, service }) => {
+  test('a picture opens full screen, a tap closes it, and a long press offers to save it to the album @parity', async ({ page, service }) => {
     await openRoom(page, service, 'pages/message/chatRoom', peer)
     const picture = page.locator('[data-test="row-picture"]:visible').first()
     const viewer = page.locator('[data-test="image-viewer"]')

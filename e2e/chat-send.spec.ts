@@ -39,7 +39,7 @@ async function sendGift(page: Page, to: string, count: number) {
 }
 
 test.describe('chat room sending', () => {
-  test('two members exchange texts with emoji, pictures and gifts live, each frame signed', async ({ page, browser, signIn, service }) => {
+  test('two members exchange texts with emoji, pictures and gifts live, each frame signed @parity', async ({ page, browser, signIn, service }) => {
     const other = await phone(browser, service)
     await signIn(page, members.a.uni_code)
     await signIn(other, members.b.uni_code)
@@ -97,7 +97,7 @@ test.describe('chat room sending', () => {
     await other.context().close()
   })
 
-  test('on a closed socket the text stays in the input and the member is told', async ({ page, signIn, service }) => {
+  test('on a closed socket the text stays in the input and the member is told @parity', async ({ page, signIn, service }) => {
     await signIn(page, members.a.uni_code)
     await enterRoom(page, service, members.a.uni_code, members.b)
     await service.control('socket/refuse', { endpoints: [1, 2, 3, 4, 5] })

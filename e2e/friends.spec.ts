@@ -36,7 +36,7 @@ test.beforeEach(async ({ page, signIn }) => {
 })
 
 test.describe('friends tab', () => {
-  test('the tab bar opens it; the filter and the ticker come first, the nearby list only once the filter is in', async ({ page, service }) => {
+  test('the tab bar opens it; the filter and the ticker come first, the nearby list only once the filter is in @parity', async ({ page, service }) => {
     await service.script('/api/make_friends/filter', { delay: 1500 })
     await page.goto('/')
     await page.locator('[data-test="tab-2"]').click()
@@ -57,7 +57,7 @@ test.describe('friends tab', () => {
     await expect(page.locator('[data-test="page-friends"] img[src^="https://evil"]')).toHaveCount(0)
   })
 
-  test('the ticker shows one new member at a time, the next every three seconds, the first again after the last', async ({ page }) => {
+  test('the ticker shows one new member at a time, the next every three seconds, the first again after the last @parity', async ({ page }) => {
     await page.clock.install()
     await openFriends(page)
     const ticker = page.locator('[data-test="friends-ticker"]')
@@ -163,7 +163,7 @@ test.describe('member profile', () => {
     expect((await service.received('/api/user/follow')).map(r => r.body)).toEqual([{ uni_code: '100002' }])
   })
 
-  test('the latest-post card opens the posts tab and scrolls to it once; a follow then does not scroll again', async ({ page, service }) => {
+  test('the latest-post card opens the posts tab and scrolls to it once; a follow then does not scroll again @parity', async ({ page, service }) => {
     await openRoom(page, service, { uni_code: '100002', nickname: '海边的风' })
     await page.locator('[data-test="row-post"]:visible').first().click()
     await expect(page.locator('[data-test="page-profile"]')).toBeVisible()
@@ -238,7 +238,7 @@ test.describe('member profile', () => {
     expect(sources.filter(src => /^(javascript|data):/i.test(src ?? ''))).toEqual([])
   })
 
-  test('a failed profile is asked again on the next show', async ({ page, service }) => {
+  test('a failed profile is asked again on the next show @parity', async ({ page, service }) => {
     await service.script('/api/user/detail', { reply: { code: 500, data: '服务繁忙' } })
     await page.goto('/#/pages/friends/userDetail?uni_code=300002')
     await expect.poll(async () => (await service.received('/api/user/detail')).length).toBeGreaterThan(0)
@@ -290,7 +290,7 @@ test.describe('reports', () => {
     expect(queryOf(page, 'type')).toBe('report')
   })
 
-  test('the report\'s text box is one grey field several lines high', async ({ page }) => {
+  test('the report\'s text box is one grey field several lines high @parity', async ({ page }) => {
     await page.goto('/#/pages/friends/report?type=1&content_id=300002')
     const box = page.locator('[data-test="report-content"]')
     await expect(box).toBeVisible()
@@ -396,7 +396,7 @@ test.describe('conversation settings', () => {
   })
 })
 
-test('the message tab\'s pull-down reloads its entries and the first page', async ({ page, service }) => {
+test('the message tab\'s pull-down reloads its entries and the first page @parity', async ({ page, service }) => {
   await page.goto('/#/pages/tabBar/message')
   await expect(page.locator('[data-test="conversation-row"]:visible')).toHaveCount(10)
   const before = (await service.received('/api/message_overview/overview')).length

@@ -28,7 +28,7 @@ function noticeFrame(kind: 6 | 7, text: string) {
 }
 
 test.describe('hostile input', () => {
-  test('the message tab shows names and last messages as written, each on one line, with times in a fixed column', async ({ page, signIn, service }) => {
+  test('the message tab shows names and last messages as written, each on one line, with times in a fixed column @parity', async ({ page, signIn, service }) => {
     const dialogs = watchDialogs(page)
     await signIn(page, members.a.uni_code)
     const time = longTexts[1]
@@ -96,7 +96,7 @@ test.describe('hostile input', () => {
     await expectNothingRan(page, dialogs)
   })
 
-  test('a text typed in a room reaches both sides as typed; the service\'s notices keep their layout', async ({ page, browser, signIn, service }) => {
+  test('a text typed in a room reaches both sides as typed; the service\'s notices keep their layout @parity', async ({ page, browser, signIn, service }) => {
     const other = await phone(browser, service)
     const dialogs = [watchDialogs(page), watchDialogs(other)]
     await signIn(page, members.a.uni_code)
@@ -130,7 +130,7 @@ test.describe('hostile input', () => {
     await other.context().close()
   })
 
-  test('the square feed shows post texts and nicknames as written', async ({ page, signIn, service }) => {
+  test('the square feed shows post texts and nicknames as written @parity', async ({ page, signIn, service }) => {
     const dialogs = watchDialogs(page)
     await signIn(page, members.a.uni_code)
     await service.control('square', { written: hostileTexts.map(text => ({ nickname: text, content: text })) })
@@ -173,7 +173,7 @@ test.describe('backslashes', () => {
     })
   }
 
-  test('a typed comment shows as typed', async ({ page, signIn, service }) => {
+  test('a typed comment shows as typed @parity', async ({ page, signIn, service }) => {
     await signIn(page, members.a.uni_code)
     await page.goto('/#/pages/common/dynamicDetail?id=200005')
     await page.locator('[data-test="comment-input"]:visible input').fill(written)

@@ -62,7 +62,7 @@ async function declineRealPerson(page: Page) {
 }
 
 test.describe('sign-in and registration', () => {
-  test('a new member signs in by SMS, passes the three steps, declines the real-person check and reaches the square', async ({ page, service }) => {
+  test('a new member signs in by SMS, passes the three steps, declines the real-person check and reaches the square @parity', async ({ page, service }) => {
     await smsSignIn(page, service, '13900000009')
     await expect(page).toHaveURL(/pages\/login\/inputStep1/)
     const temp = await stored(page, 'temp_access_token')
@@ -105,7 +105,7 @@ test.describe('sign-in and registration', () => {
     expect(await service.received('/api/user_info/get_real_man_token')).toHaveLength(0)
   })
 
-  test('a registered member lands on the square; a wrong code is refused; a double tap sends one sign-in', async ({ page, service }) => {
+  test('a registered member lands on the square; a wrong code is refused; a double tap sends one sign-in @parity', async ({ page, service }) => {
     await page.goto('/#/pages/login/login')
     await page.locator('[data-test="login-phone"] input').fill('13800000001')
     await page.locator('[data-test="login-code"] input').fill('000000')
@@ -257,7 +257,7 @@ test.describe('sign-in and registration', () => {
     expect(await service.received('/api/user_info/set_real_man_token')).toHaveLength(1)
   })
 
-  test('a special profession needs its description and the review dialog; cancel sends nothing', async ({ page, signIn, service }) => {
+  test('a special profession needs its description and the review dialog; cancel sends nothing @parity', async ({ page, signIn, service }) => {
     await signIn(page, '100003')
     await page.goto('/#/pages/login/inputStep2')
     await page.locator('[data-test="step2-nickname"] input').fill('小鹿')

@@ -390,7 +390,7 @@ test.describe('earnings', () => {
     await signIn(page, '100002')
   })
 
-  test('an empty withdrawal is refused; a valid one clears the amount and reloads the form', async ({ page, service }) => {
+  test('an empty withdrawal is refused; a valid one clears the amount and reloads the form @parity', async ({ page, service }) => {
     await page.goto('/#/pages/my/hudongReward')
     await expect(page.locator('[data-test="reward-balance"]')).toHaveText('128.50')
     await page.locator('[data-test="reward-withdraw"]').click()
@@ -480,7 +480,7 @@ test.describe('earnings', () => {
     }
   })
 
-  test('binding the Alipay account sends once, updates the form live and returns once', async ({ page, service }) => {
+  test('binding the Alipay account sends once, updates the form live and returns once @parity', async ({ page, service }) => {
     await page.goto('/#/pages/my/hudongReward')
     await page.locator('[data-test="reward-withdraw"]').click()
     await page.locator('[data-test="withdraw-kind-1"] [data-test="withdraw-account"]').click()

@@ -37,7 +37,7 @@ test.describe('message tab', () => {
     await signIn(page, '100001')
   })
 
-  test('shows the entries and the conversations, sums what is unread on its tab and pages at the bottom', async ({ page, service }) => {
+  test('shows the entries and the conversations, sums what is unread on its tab and pages at the bottom @parity', async ({ page, service }) => {
     await openTab(page)
     await expect(entries(page).locator('[data-test="entry-name"]')).toHaveText(['提醒', '点赞', '小助手', '聚会报名'])
     await expect(entries(page).nth(0)).toContainText('海边的风评论了你的动态')
@@ -95,7 +95,7 @@ test.describe('message tab', () => {
     })
   }
 
-  test('a notice entry opens its list, labelled by day over every page', async ({ page, service }) => {
+  test('a notice entry opens its list, labelled by day over every page @parity', async ({ page, service }) => {
     // today's notices sit early in the day: the phone reads them at noon of the stand-in's day (China time)
     const chinaDay = Math.floor((Date.now() + 8 * 3600000) / 86400000)
     await page.clock.setFixedTime(new Date(chinaDay * 86400000 + 4 * 3600000))
@@ -121,7 +121,7 @@ test.describe('message tab', () => {
     expect((await service.received('/api/message_overview/remind_index')).map(r => r.query.page)).toEqual(['1', '2'])
   })
 
-  test('assistant notices open rich text on top and a page link replacing the list', async ({ page }) => {
+  test('assistant notices open rich text on top and a page link replacing the list @parity', async ({ page }) => {
     await openTab(page)
     await entries(page).filter({ hasText: '小助手' }).click()
     await expect(noticeRows(page)).toHaveCount(4)

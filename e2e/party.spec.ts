@@ -47,7 +47,7 @@ test.describe('party tab and detail', () => {
     expect(detail.parties.find((p: { id: number }) => p.id === 506).joined).toEqual([])
   })
 
-  test('the type menu, the publisher sheet and the sticky bar narrow and follow the list', async ({ page, signIn, service }) => {
+  test('the type menu, the publisher sheet and the sticky bar narrow and follow the list @parity', async ({ page, signIn, service }) => {
     await signIn(page, '100001')
     await openTab(page)
     await expect(page.locator('[data-test="party-sticky"]')).toBeHidden()
@@ -86,7 +86,7 @@ test.describe('party tab and detail', () => {
     expect((await service.received('/api/party/my_list')).length).toBe(2)
   })
 
-  test('a pull-down on my parties opens the refresher, loads the tab again and closes', async ({ page, signIn, service }) => {
+  test('a pull-down on my parties opens the refresher, loads the tab again and closes @parity', async ({ page, signIn, service }) => {
     await signIn(page, '100001')
     await page.goto('/#/pages/my/myParty')
     await expect(card(page, 502)).toBeVisible()
@@ -101,7 +101,7 @@ test.describe('party tab and detail', () => {
     await expect(card(page, 502)).toBeVisible()
   })
 
-  test('cancel from my parties; the joined tab loads once', async ({ page, signIn, service }) => {
+  test('cancel from my parties; the joined tab loads once @parity', async ({ page, signIn, service }) => {
     await signIn(page, '100001')
     await page.goto('/#/pages/my/myParty')
     await card(page, 502).locator('[data-test="party-card-cancel"]').click()

@@ -28,7 +28,7 @@ test.describe('post detail', () => {
     await signIn(page, '100001')
   })
 
-  test('a comment, a reply and a reply to a reply carry their targets; a burst sends once; the next plain comment goes to the post', async ({ page, service }) => {
+  test('a comment, a reply and a reply to a reply carry their targets; a burst sends once; the next plain comment goes to the post @parity', async ({ page, service }) => {
     await openDetail(page)
     await expect(page.locator('[data-test="comment-heading"]:visible')).toHaveText('全部评论(4)')
 
@@ -65,7 +65,7 @@ test.describe('post detail', () => {
     await expect(replies.last().locator('[data-test="reply-text"]')).toHaveText(`回复${record.sub_comments[0].user_nickname}:回复楼中楼`)
   })
 
-  test('collecting from the menu shows the post in favourites, and the menu follows the record', async ({ page, service }) => {
+  test('collecting from the menu shows the post in favourites, and the menu follows the record @parity', async ({ page, service }) => {
     await openDetail(page)
     await openMenu(page)
     await page.locator('.uni-actionsheet__cell', { hasText: '收藏' }).click()
@@ -83,7 +83,7 @@ test.describe('post detail', () => {
     await expect(page.locator(`[data-test="page-collection"] [data-test="post-card"][data-id="${POST}"]`)).toBeVisible()
   })
 
-  test('the menu\'s report opens type 2 for the post, and a comment\'s menu type 3 for the comment; each files its report', async ({ page, service }) => {
+  test('the menu\'s report opens type 2 for the post, and a comment\'s menu type 3 for the comment; each files its report @parity', async ({ page, service }) => {
     await openDetail(page)
     await openMenu(page)
     await page.locator('.uni-actionsheet__cell', { hasText: '举报' }).click()

@@ -31,7 +31,7 @@ test.describe('links into the post screens', () => {
     await expect(page.locator('[data-test="comment-input"]:visible input')).toBeFocused()
   })
 
-  test('the third thumbnail opens the viewer on the third picture; a video cover opens the video', async ({ page, service }) => {
+  test('the third thumbnail opens the viewer on the third picture; a video cover opens the video @parity', async ({ page, service }) => {
     // 200001 has one picture; 200005 five
     await page.mouse.wheel(0, 600)
     await feedCard(page, 200005).locator('[data-test="post-thumb"]').nth(2).click()

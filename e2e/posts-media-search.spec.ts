@@ -45,7 +45,7 @@ test.describe('search', () => {
     await expect(page.locator('[data-test="search-tab-0"]')).toHaveText('动态')
   })
 
-  test('"&" and "#" arrive as typed, in one search per half second', async ({ page, service }) => {
+  test('"&" and "#" arrive as typed, in one search per half second @parity', async ({ page, service }) => {
     await page.locator('[data-test="search-input"] input').pressSequentially('a&type=2#', { delay: 20 })
     await expect.poll(async () => (await service.received('/api/search/index')).length).toBe(1)
     await page.waitForTimeout(700)
@@ -53,7 +53,7 @@ test.describe('search', () => {
     expect(sent.map(r => r.query)).toEqual([{ page: '1', type: '1', keyword: 'a&type=2#' }])
   })
 
-  test('Enter right after typing sends one search, not a second one when the typing window ends', async ({ page, service }) => {
+  test('Enter right after typing sends one search, not a second one when the typing window ends @parity', async ({ page, service }) => {
     await page.clock.install()
     const input = page.locator('[data-test="search-input"] input')
     const keywords = async () => (await service.received('/api/search/index')).map(r => r.query.keyword)

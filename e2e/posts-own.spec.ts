@@ -10,7 +10,7 @@ test.describe('own lists', () => {
   })
 
   // The dialog's mask holds the page still in the browser, so a pull during it is a unit test of the list.
-  test('a pull-down reloads; deleting asks, then deletes the chosen post and reloads', async ({ page, service, request }) => {
+  test('a pull-down reloads; deleting asks, then deletes the chosen post and reloads @parity', async ({ page, service, request }) => {
     await page.goto('/#/pages/my/myDynamic')
     await expect(cards(page)).toHaveCount(3)
     const token = await service.tokenFor('100001')
@@ -29,7 +29,7 @@ test.describe('own lists', () => {
     await expect(page.locator(`[data-test="page-my-posts"] [data-test="post-card"][data-id="${chosen}"]`)).toHaveCount(0)
   })
 
-  test('"取消" in the sheet sends nothing; un-collecting from the detail reloads the favourites under it', async ({ page, service }) => {
+  test('"取消" in the sheet sends nothing; un-collecting from the detail reloads the favourites under it @parity', async ({ page, service }) => {
     await page.goto('/#/pages/common/dynamicDetail?id=200005')
     await expect(page.locator('[data-test="page-post-detail"] [data-test="post-card"]')).toBeVisible()
     await page.locator('.uni-page-head-btn:visible').last().click()

@@ -25,7 +25,7 @@ test.describe('writing a post', () => {
     await signIn(page, '100001')
   })
 
-  test('three pictures publish once for a burst of taps and lead the feed', async ({ page, service }) => {
+  test('three pictures publish once for a burst of taps and lead the feed @parity', async ({ page, service }) => {
     await openWriter(page)
     await pickPictures(page, ['a.png', 'b.png', 'c.png'])
     await expect(page.locator('[data-test="picture-item"][data-status="success"]')).toHaveCount(3)
@@ -151,7 +151,7 @@ test.describe('writing a post', () => {
     expect(await mark.evaluate(el => getComputedStyle(el).backgroundColor)).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^rgb\(255, 255, 255\)$/)
   })
 
-  test('a video too long is refused; friends picked on whoSee become who_see_ids', async ({ page, service }) => {
+  test('a video too long is refused; friends picked on whoSee become who_see_ids @parity', async ({ page, service }) => {
     await openWriter(page)
     await page.evaluate(() => (window as any).__sim.register('videoPicker', { pick: async () => ({ path: 'data:video/mp4;base64,eA==', duration: 61.2, width: 480, height: 360 }) }))
     await page.locator('[data-test="release-video-pick"]').click()

@@ -68,7 +68,7 @@ test.describe('settings', () => {
     await expect.poll(async () => (await service.received('/api/news_set/index')).length).toBeGreaterThanOrEqual(3)
   })
 
-  test('the limit picker ticks the current value and hands the pick back, which the save carries', async ({ page, service }) => {
+  test('the limit picker ticks the current value and hands the pick back, which the save carries @parity', async ({ page, service }) => {
     await page.goto('/#/pages/my/setup')
     await page.locator('[data-test="setup-message"]').click()
     await page.locator('[data-test="msg-limit"]').click()
@@ -220,7 +220,7 @@ test.describe('account and phone', () => {
 })
 
 test.describe('help and feedback', () => {
-  test('feedback with two pictures reaches the records', async ({ page, service }) => {
+  test('feedback with two pictures reaches the records @parity', async ({ page, service }) => {
     await page.goto('/#/pages/my/feedback')
     await page.locator('[data-test="feedback-content"] textarea').fill('<b>卡顿</b>')
     for (const colour of [[200, 40, 40], [40, 200, 40]] as Array<[number, number, number]>) {
@@ -243,7 +243,7 @@ test.describe('help and feedback', () => {
     await expect(page.locator('[data-test="fb-detail-reply"]')).toHaveText('待回复')
   })
 
-  test('agreements are sanitised rich text; questions stay plain', async ({ page }) => {
+  test('agreements are sanitised rich text; questions stay plain @parity', async ({ page }) => {
     await page.goto('/#/pages/my/about')
     await expect(page.locator('[data-test="about-line"]')).toHaveText('汀兰交友 1.1.5')
     await page.locator('[data-test="about-platform"]').click()

@@ -130,7 +130,7 @@ test.describe('square: signed-in start', () => {
     await expect(page).toHaveURL(/#\/($|pages\/tabBar\/square)/)
   })
 
-  test('the share sheet lies above the tab bar: its targets are labelled and 取消 closes it', async ({ page, signIn }) => {
+  test('the share sheet lies above the tab bar: its targets are labelled and 取消 closes it @parity', async ({ page, signIn }) => {
     await signIn(page, '100001')
     await page.goto('/')
     await card(page).first().locator('[data-test="post-share"]').click()
@@ -258,7 +258,7 @@ test.describe('square: signed-in start', () => {
     expect((await service.received('/api/posts/index')).at(-1)?.query.type).toBe('1')
   })
 
-  test('the feed scrolls by touch, draws the cards it reaches and asks for the next page near its end', async ({ page, context, signIn, service }) => {
+  test('the feed scrolls by touch, draws the cards it reaches and asks for the next page near its end @parity', async ({ page, context, signIn, service }) => {
     await signIn(page, '100001')
     await page.goto('/')
     await expect(card(page).first().locator('[data-test="post-nickname"]')).toBeVisible()
@@ -282,7 +282,7 @@ test.describe('square: signed-in start', () => {
     }).then(drawn => drawn.length > 0 && drawn.every(Boolean))).toBe(true)
   })
 
-  test('a sideways swipe turns the pager to the next tab, a flick back to the first', async ({ page, context, signIn }) => {
+  test('a sideways swipe turns the pager to the next tab, a flick back to the first @parity', async ({ page, context, signIn }) => {
     await signIn(page, '100001')
     await page.goto('/')
     await expect(card(page).first().locator('[data-test="post-nickname"]')).toBeVisible()

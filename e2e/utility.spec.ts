@@ -74,7 +74,7 @@ test.describe('launch advert', () => {
     expect(await page.evaluate(() => location.href)).toBe(url)
   })
 
-  test('a tap on a rich-text advert opens its sanitised text over it and the count waits', async ({ page }) => {
+  test('a tap on a rich-text advert opens its sanitised text over it and the count waits @parity', async ({ page }) => {
     const dialogs = watchDialogs(page)
     await open(page, adUrl)
     // the count starts when the page is up; only then may the clock move
@@ -101,7 +101,7 @@ test.describe('launch advert', () => {
   })
 })
 
-test.describe('rich text page', () => {
+test.describe('rich text page @parity', () => {
   test('shows the text sanitised under its name: a picture error handler never runs', async ({ page }) => {
     const dialogs = watchDialogs(page)
     const errors: string[] = []
@@ -208,7 +208,7 @@ test.describe('success page', () => {
 })
 
 test.describe('city picker', () => {
-  test('filters by the typed text and hands the tapped city back to the page that opened it', async ({ page, signIn, service }) => {
+  test('filters by the typed text and hands the tapped city back to the page that opened it @parity', async ({ page, signIn, service }) => {
     await onSquare(page, signIn)
     await page.evaluate(() => (window as any).__sim.listen('selectAdress'))
     await open(page, '/pages/common/citySelect')

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_FACE_USER_ID?: string
   readonly VITE_APPLE_MAPS_URL?: string
   readonly VITE_E2E?: string
+  readonly VITE_UNI_SELECTOR_QUERY?: string
 }
 
 declare module '*.vue' {

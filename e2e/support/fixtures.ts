@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { resolve } from 'node:path'
 import { startService } from '../../dev-service/src/server'
@@ -13,9 +14,13 @@ export interface Service {
 }
 
 /** Each worker runs its own stand-in service serving the end-to-end build, so tests never share state. */
-export const test = base.extend<{ service: Service; signIn: (page: Page, uniCode: string) => Promise<void> }, { server: { origin: string } }>({
-  server: [async ({}, use) => {
-    const server: Server = await startService({ port: 0, staticDir: resolve(process.env.E2E_DIST ?? 'dist/e2e') })
+export const test = base.extend<{ service: Service; signIn: (page: Page, uniCode: string) => Promise<void> }, { dist: string; server: { origin: string } }>({
+  /** The build served; each project of playwright.config.ts names its own. */
+  dist: [process.env.E2E_DIST ?? 'dist/e2e', { scope: 'worker', option: true }],
+
+  server: [async ({ dist }, use) => {
+    if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist} holds no build: see the build:h5:e2e scripts of package.json`)
+    const server: Server = await startService({ port: 0, staticDir: resolve(dist) })
     const address = server.address()
     const port = typeof address === 'object' && address ? address.port : 0
     await use({ origin: `http://127.0.0.1:${port}` })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inputMode, inputType, keptValue, lengthLimit } from './plainInputRules'
+import { caretRange, inputMode, inputType, keptValue, lengthLimit } from './plainInputRules'
 
 describe('the browser build\'s one-line field', () => {
   it.each([
@@ -32,5 +32,16 @@ describe('the browser build\'s one-line field', () => {
 
   it('reads a maxlength given as text, and falls back to uni\'s default for nonsense', () => {
     expect([lengthLimit('11'), lengthLimit(-1), lengthLimit('x')]).toEqual([11, -1, 140])
+  })
+
+  it.each([
+    ['both ends of a selection', { selectionStart: 1, selectionEnd: 4, cursor: 2 }, 'text', [1, 4]],
+    ['ends given as text', { selectionStart: '0', selectionEnd: '3', cursor: -1 }, 'textarea', [0, 3]],
+    ['the caret when no selection is set', { selectionStart: -1, selectionEnd: -1, cursor: 2 }, 'text', [2, 2]],
+    ['nothing for one end alone', { selectionStart: 1, selectionEnd: -1, cursor: 2 }, 'text', null],
+    ['nothing when neither is set', { selectionStart: -1, selectionEnd: -1, cursor: 'x' }, 'text', null],
+    ['nothing on a number field', { selectionStart: 1, selectionEnd: 2, cursor: 1 }, 'number', null],
+  ])('a focused field takes %s', (_, place, type, expected) => {
+    expect(caretRange(place, type)).toEqual(expected)
   })
 })

@@ -37,3 +37,25 @@ export function keptValue(value: string, previous: string, options: { numeric: b
 }
 
 export const isOn = (flag: boolean | string | undefined) => flag === true || flag === 'true' || flag === ''
+
+const position = (value: number | string) => {
+  const n = Number(value)
+  return Number.isNaN(n) ? -1 : n
+}
+
+/**
+ * The selection a field takes while focused, as uni gives it: both `selection-start` and `selection-end`
+ * when both are set, otherwise the caret at `cursor`; none when neither is set or on a number field, whose
+ * selection the browser does not expose.
+ */
+export function caretRange(
+  place: { selectionStart: number | string; selectionEnd: number | string; cursor: number | string },
+  fieldType: string,
+): [number, number] | null {
+  if (fieldType === 'number') return null
+  const start = position(place.selectionStart)
+  const end = position(place.selectionEnd)
+  if (start > -1 && end > -1) return [start, end]
+  const cursor = position(place.cursor)
+  return start < 0 && end < 0 && cursor > -1 ? [cursor, cursor] : null
+}

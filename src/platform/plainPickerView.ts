@@ -37,7 +37,8 @@ export default defineComponent({
     maskStyle: { type: String, default: '' },
     maskClass: { type: String, default: '' },
   },
-  emits: ['change', 'update:value'],
+  // uni's browser picker view declares pickstart and pickend and never sends them; nor does this one
+  emits: ['change', 'update:value', 'pickstart', 'pickend'],
   setup(props, { slots, emit }) {
     const root = ref<HTMLElement>()
     const value = reactive([...props.value])

@@ -1,6 +1,7 @@
 // #ifdef H5
-import { defineComponent, h, onMounted, ref, watch } from 'vue'
+import { defineComponent, h, onMounted, onUnmounted, ref, watch } from 'vue'
 import { usePlaceholderScopes } from './placeholderScopes'
+import { caretRange, isOn } from './plainInputRules'
 import './plainTextarea.css'
 
 /**
@@ -21,6 +22,19 @@ export default defineComponent({
     disabled: { type: [Boolean, String], default: false },
     focus: { type: [Boolean, String], default: false },
     autoHeight: { type: [Boolean, String], default: false },
+    autoFocus: { type: [Boolean, String], default: false },
+    cursor: { type: [Number, String], default: -1 },
+    selectionStart: { type: [Number, String], default: -1 },
+    selectionEnd: { type: [Number, String], default: -1 },
+    confirmType: { type: String, default: 'return' },
+    confirmHold: { type: Boolean, default: false },
+    ignoreCompositionEvent: { type: Boolean, default: true },
+    inputmode: { type: String, default: undefined },
+    // uni's browser text box takes these and leaves them to the phone's keyboard, as this one does
+    cursorSpacing: { type: [Number, String], default: 0 },
+    showConfirmBar: { type: [Boolean, String], default: 'auto' },
+    adjustPosition: { type: [Boolean, String], default: true },
+    autoBlur: { type: [Boolean, String], default: false },
   },
   emits: ['update:modelValue', 'input', 'focus', 'blur', 'confirm', 'linechange', 'keyboardheightchange'],
   setup(props, { emit }) {
@@ -28,7 +42,6 @@ export default defineComponent({
     const text = ref(String(props.value ?? props.modelValue ?? ''))
     watch(() => props.value ?? props.modelValue, (value) => { text.value = String(value ?? '') })
 
-    const isOn = (flag: boolean | string) => flag === true || flag === 'true' || flag === ''
     const limit = () => Number(props.maxlength)
     const fitHeight = () => {
       const el = field.value
@@ -38,19 +51,85 @@ export default defineComponent({
     }
     watch(text, fitHeight, { flush: 'post' })
     const scopes = usePlaceholderScopes()
+    // uni tells the height of the text and its count of lines, read from a hidden copy of the text
+    const lines = ref<HTMLElement>()
+    const line = ref<HTMLElement>()
+    let height = -1
+    const lineChanged = new ResizeObserver(() => {
+      const now = lines.value?.offsetHeight ?? 0
+      if (now === height) return
+      height = now
+      const lineHeight = Number.parseFloat(getComputedStyle(lines.value!).lineHeight) || line.value!.offsetHeight
+      emit('linechange', { detail: { height, heightRpx: 750 / window.innerWidth * height, lineCount: Math.round(height / lineHeight) } })
+    })
     onMounted(() => {
       fitHeight()
-      if (isOn(props.focus)) field.value?.focus()
+      lineChanged.observe(lines.value!)
+      if (isOn(props.focus) || isOn(props.autoFocus)) field.value?.focus()
     })
+    onUnmounted(() => lineChanged.disconnect())
     watch(() => props.focus, (focus) => { if (isOn(focus)) field.value?.focus() })
 
+    let focused = false
+    const placeCaret = () => {
+      const el = field.value
+      const range = el && focused ? caretRange(props, el.type) : null
+      if (range) el!.setSelectionRange(...range)
+    }
+    watch([() => props.selectionStart, () => props.selectionEnd, () => props.cursor], placeCaret)
+
+    let composing = false
     const onInput = (event: Event) => {
       const el = event.target as HTMLTextAreaElement
       text.value = el.value
+      if (composing && props.ignoreCompositionEvent) return
       emit('update:modelValue', el.value)
       emit('input', { detail: { value: el.value, cursor: el.selectionEnd } })
     }
     const detail = () => ({ detail: { value: text.value, cursor: field.value?.selectionEnd ?? 0 } })
+    // Enter confirms only under a confirm type other than uni's "return"; then it adds no line
+    const confirms = () => ['done', 'go', 'next', 'search', 'send'].includes(props.confirmType)
+    const onKeydown = (event: KeyboardEvent) => {
+      if (event.key === 'Enter' && confirms()) event.preventDefault()
+    }
+    const onKeyup = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || !confirms()) return
+      emit('confirm', detail())
+      if (!props.confirmHold) field.value?.blur()
+    }
+
+    const confirmsAsSearch = () => props.confirmType === 'search'
+    const textarea = () => h('textarea', {
+      ref: field,
+      class: 'uni-textarea-textarea',
+      value: text.value,
+      maxlength: limit() >= 0 ? limit() : undefined,
+      disabled: isOn(props.disabled),
+      rows: isOn(props.autoHeight) ? 1 : undefined,
+      enterkeyhint: props.confirmType,
+      inputmode: props.inputmode,
+      onInput,
+      onKeydown,
+      onKeyup,
+      onFocus: () => {
+        focused = true
+        emit('focus', detail())
+        placeCaret()
+      },
+      onBlur: (event: FocusEvent) => {
+        focused = false
+        if (composing) {
+          composing = false
+          onInput(event)
+        }
+        emit('blur', detail())
+      },
+      onCompositionstart: () => { composing = true },
+      onCompositionend: (event: CompositionEvent) => {
+        composing = false
+        onInput(event)
+      },
+    })
 
     return () => h('uni-textarea', { 'auto-height': String(isOn(props.autoHeight)) }, [
       h('div', { class: 'uni-textarea-wrapper' }, [
@@ -59,17 +138,9 @@ export default defineComponent({
           class: ['uni-textarea-placeholder', props.placeholderClass],
           style: [props.placeholderStyle, text.value ? { display: 'none' } : {}],
         }, props.placeholder),
-        h('textarea', {
-          ref: field,
-          class: 'uni-textarea-textarea',
-          value: text.value,
-          maxlength: limit() >= 0 ? limit() : undefined,
-          disabled: isOn(props.disabled),
-          rows: isOn(props.autoHeight) ? 1 : undefined,
-          onInput,
-          onFocus: () => emit('focus', detail()),
-          onBlur: () => emit('blur', detail()),
-        }),
+        h('div', { ref: line, class: 'uni-textarea-line' }, ' '),
+        h('div', { ref: lines, class: 'uni-textarea-compute' }, text.value.split('\n').map(row => h('div', null, row.trim() ? row : '.'))),
+        confirmsAsSearch() ? h('form', { action: '', class: 'uni-input-form', onSubmit: (event: Event) => event.preventDefault() }, [textarea()]) : textarea(),
       ]),
     ])
   },

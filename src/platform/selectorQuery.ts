@@ -2,7 +2,8 @@ import { systemInfo } from './systemInfo'
 
 // Where elements stand on the screen, asked the way uni's selector query is asked. The browser build
 // reads the page directly: uni's own query brings its canvas, map, video and editor drawing contexts into
-// the start-up bundle with it. The app build keeps uni's query.
+// the start-up bundle with it. The app build keeps uni's query, and so does a browser build with uni's own
+// built-ins.
 
 /** What the browser build answers for a node: the fields uni's query gives for the same request. */
 export interface NodeFields {
@@ -233,6 +234,7 @@ function shownPageRoot(): MeasuredElement | null | undefined {
 
 export function createSelectorQuery(): SelectorQuery {
   // #ifdef H5
+  if (import.meta.env.VITE_UNI_SELECTOR_QUERY) return uni.createSelectorQuery() as unknown as SelectorQuery
   return domSelectorQuery(shownPageRoot, browserViewport, afterLayout)
   // #endif
   // #ifndef H5
