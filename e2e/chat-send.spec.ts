@@ -117,7 +117,7 @@ test.describe('chat room sending', () => {
     expect(await service.received('/api/chat_message/user_give_order')).toEqual([])
   })
 
-  test('a glide to the sent message cut short by leaving the room leaves a list that scrolls back to older messages', async ({ page, signIn, service }) => {
+  test('a glide to the sent message cut short by leaving the room leaves a list that scrolls back to older messages @parity', async ({ page, signIn, service }) => {
     await signIn(page, members.a.uni_code)
     await enterRoom(page, service, members.a.uni_code, members.b)
     const list = page.locator('[data-test="chat-messages"]:visible .uni-scroll-view-content')

@@ -566,7 +566,7 @@ test('the bean log shows only the month picked last, whatever order the answers 
   expect((await service.received('/api/happy_bean/log')).map(r => r.query.month)).toEqual(['2025-03', '2025-02', '2025-03'])
 })
 
-test('the month picker opens on the current year and month, in view, also after a pick', async ({ page, signIn }) => {
+test('the month picker opens on the current year and month, in view, also after a pick @parity', async ({ page, signIn }) => {
   await page.clock.setFixedTime(new Date('2026-09-15T10:00:00+08:00'))
   await signIn(page, '100002')
   await page.goto('/#/pages/my/ledouRecord')

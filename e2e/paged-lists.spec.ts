@@ -25,7 +25,7 @@ test.describe('a next page that fails', () => {
     await signIn(page, '100001')
   })
 
-  test('the square feed offers more again and asks that page once more at its end', async ({ page, service }) => {
+  test('the square feed offers more again and asks that page once more at its end @parity', async ({ page, service }) => {
     await page.goto('/')
     const cards = page.locator('[data-test="square-page-0"] [data-test="post-card"]')
     await expect(cards.first().locator('[data-test="post-nickname"]')).toBeVisible()
@@ -42,7 +42,7 @@ test.describe('a next page that fails', () => {
     await expect.poll(() => cards.count()).toBeGreaterThan(before)
   })
 
-  test('report review, a scroll box, offers more again and asks that page once more at its end', async ({ page, service }) => {
+  test('report review, a scroll box, offers more again and asks that page once more at its end @parity', async ({ page, service }) => {
     const report = (n: number) => ({ user_nickname: `成员${n}`, type_name: '骚扰', created_at: '2026-12-01 10:00', content: `第${n}条举报`, images_thumb: [], status: 0, status_text: '待处理', dealing_result: '' })
     const reports = (from: number) => Array.from({ length: 10 }, (_, i) => report(from + i))
     await service.script('/api/tip_off/index', { reply: { code: 200, data: { data: reports(1), total: 20, last_page: 2, current_page: 1 } } })

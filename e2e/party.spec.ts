@@ -180,7 +180,7 @@ test.describe('publishing and editing', () => {
     await expect(page.locator('[data-test="detail-labels"]')).toHaveText('期望对象：爱运动/阳光开朗')
   })
 
-  test('picker columns let go exactly on a row publish the rows they show', async ({ page, signIn, service }) => {
+  test('picker columns let go exactly on a row publish the rows they show @parity', async ({ page, signIn, service }) => {
     await page.clock.setFixedTime(new Date('2026-03-10T08:00:00+08:00'))
     await signIn(page, '100001')
     const place = { name: '人民广场', address: '上海市黄浦区人民大道', location: { lat: 31.2, lng: 121.4 } }

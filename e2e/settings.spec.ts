@@ -334,7 +334,7 @@ test.describe('profile editor', () => {
     expect(save.body.album.thumbnail[0]).toMatch(/album-1-thumb/)
   })
 
-  test('a picker column let go exactly on a row saves that row', async ({ page, service }) => {
+  test('a picker column let go exactly on a row saves that row @parity', async ({ page, service }) => {
     await page.goto('/#/pages/my/personalInfo')
     const cell = page.locator('[data-test="profile-emotional"]')
     await expect(cell.locator('[data-test="cell-value"]')).toHaveText('单身')
