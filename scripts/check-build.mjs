@@ -74,12 +74,18 @@ const checks = [
   const rowBoxes = ['m-dongtai', 'm-window-row', 'window-chunk', 'm-page-window-list', 'm-juhui', 'm-comment-row', 'm-reply-row',
     'm-comment-frame', 'm-comment-foot', 'm-user', 'm-user-list', 'm-follow-row']
   const inView = rowBoxes.filter(box => !new RegExp(`\\("div",\\{[^{}]{0,80}?class:(?:\\w+\\(\\[)?"${box}[" ]`).test(allJs))
+  // what index.html's own scripts preload when the app opens at its start address, signed out
+  const preloadedAtStart = []
+  const document = { createElement: () => ({ setAttribute() {} }), head: { appendChild: link => preloadedAtStart.push(link.href.replace(/^\.\//, '')) } }
+  for (const [, script] of html.matchAll(/<script>([^]*?)<\/script>/g))
+    new Function('location', 'document', 'localStorage', 'window', script)({ hash: '' }, document, { getItem: () => null }, {})
   checks.push(
     // uni's own table sets up each page's query in a route object of its own
     ['uni\'s route table is built by one function: the entry sets up a page\'s query once', (entry.match(/\.\$route\.query\b/g) ?? []).length === 1],
     [`the chunks are named with seven characters of hash and without Vue's script suffix${longNames.length ? `: ${longNames.join(', ')}` : ''}`,
       chunks.length > 0 && !longNames.length],
     [`the long lists' rows draw plain elements, not uni's views${inView.length ? `: ${inView.join(', ')}` : ''}`, !inView.length],
+    ['the app opened at its start address preloads the first page\'s chunk and stylesheet', firstPage.length > 0 && firstPage.every(f => preloadedAtStart.includes(f))],
   )
 }
 

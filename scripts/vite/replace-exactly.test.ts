@@ -15,6 +15,6 @@ describe('replaceExactly', () => {
     ['one fewer', 'a', 1],
     ['one more', 'a a a', 3],
   ])('refuses %s than expected, saying how many it found', (_, source, found) => {
-    expect(() => replaceExactly(source, 'a', 'b', 2, 'x has changed')).toThrow(`x has changed (found ${found} times, where this build step expects 2)`)
+    expect(() => replaceExactly(source, 'a', 'b', 2, 'x has changed')).toThrow(`x has changed (${found} found, where this build step expects 2)`)
   })
 })

@@ -17,6 +17,6 @@ export function foundExactly(source: string, pattern: string | RegExp, times: nu
     ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g')
     : new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`)
   const found = source.match(every)?.length ?? 0
-  if (found !== times) throw new Error(`${error} (found ${found} times, where this build step expects ${times})`)
+  if (found !== times) throw new Error(`${error} (${found} found, where this build step expects ${times})`)
   return every
 }
