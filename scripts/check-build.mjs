@@ -63,6 +63,32 @@ const checks = [
   ['text elements show their values through the backslash doubling', texts.some(f => f.endsWith('.js') && read(f).includes(String.raw`.replace(/\\/g,"\\\\")`))],
 ]
 
+// Steps that rewrite code uni writes, or the app's own widgets, and would otherwise leave it as it was unseen.
+{
+  const js = assets.filter(f => f.endsWith('.js'))
+  const chunks = js.filter(f => !/^index-/.test(f))
+  const longNames = chunks.filter(f => !/\.[\w-]{7}\.js$/.test(f) || f.includes('vue_vue_type'))
+  const allJs = js.map(f => read(`assets/${f}`)).join('\n')
+  // The rows of the app's long lists, each by the class of its outer box (m-window-list's by its chunks'). Named
+  // here apart from scripts/vite/list-rows.ts, so that a row dropped from that list fails this check.
+  const rowBoxes = ['m-dongtai', 'm-window-row', 'window-chunk', 'm-page-window-list', 'm-juhui', 'm-comment-row', 'm-reply-row',
+    'm-comment-frame', 'm-comment-foot', 'm-user', 'm-user-list', 'm-follow-row']
+  const inView = rowBoxes.filter(box => !new RegExp(`\\("div",\\{[^{}]{0,80}?class:(?:\\w+\\(\\[)?"${box}[" ]`).test(allJs))
+  // what index.html's own scripts preload when the app opens at its start address, signed out
+  const preloadedAtStart = []
+  const document = { createElement: () => ({ setAttribute() {} }), head: { appendChild: link => preloadedAtStart.push(link.href.replace(/^\.\//, '')) } }
+  for (const [, script] of html.matchAll(/<script>([^]*?)<\/script>/g))
+    new Function('location', 'document', 'localStorage', 'window', script)({ hash: '' }, document, { getItem: () => null }, {})
+  checks.push(
+    // uni's own table sets up each page's query in a route object of its own
+    ['uni\'s route table is built by one function: the entry sets up a page\'s query once', (entry.match(/\.\$route\.query\b/g) ?? []).length === 1],
+    [`the chunks are named with seven characters of hash and without Vue's script suffix${longNames.length ? `: ${longNames.join(', ')}` : ''}`,
+      chunks.length > 0 && !longNames.length],
+    [`the long lists' rows draw plain elements, not uni's views${inView.length ? `: ${inView.join(', ')}` : ''}`, !inView.length],
+    ['the app opened at its start address preloads the first page\'s chunk and stylesheet', firstPage.length > 0 && firstPage.every(f => preloadedAtStart.includes(f))],
+  )
+}
+
 for (const [what, ok] of checks) console.log(`${ok ? '✓' : '✗'} ${what}`)
 const failed = checks.filter(([, ok]) => !ok).length
 if (failed) {

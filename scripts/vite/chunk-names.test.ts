@@ -40,4 +40,8 @@ describe('shortChunkName', () => {
   ])('%s with %s → %s', (pattern, name, expected) => {
     expect(shortChunkName(pattern, name)).toBe(expected)
   })
+
+  it.each(['assets/[hash].js', 'assets/[name]-[name].[hash].js'])('refuses uni\'s naming %s, which it would not shorten', (pattern) => {
+    expect(() => shortChunkName(pattern, 'index')).toThrow(/chunk-names/)
+  })
 })

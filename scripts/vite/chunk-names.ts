@@ -1,5 +1,6 @@
 import type { PreRenderedAsset, PreRenderedChunk } from 'rollup'
 import type { Plugin } from 'vite'
+import { replaceExactly } from './replace-exactly'
 
 /**
  * uni names a chunk after its folder relative to src/, so a chunk of an npm package is called
@@ -37,5 +38,6 @@ export function withoutParentDots(fileName: string): string {
 /** uni's file name pattern with a shorter hash and the chunk's name without Vue's script suffix. */
 export function shortChunkName(pattern: string, name: string): string {
   const plainName = name.replace(/\.vue_vue_type_script_setup_true_lang$/, '')
-  return pattern.replace('[hash]', '[hash:7]').replace('[name]', () => plainName)
+  // uni leaves the hash out of a worker's name and when told to; scripts/check-build.mjs holds the pages' chunks to seven characters
+  return replaceExactly(pattern.replace('[hash]', '[hash:7]'), '[name]', plainName, 1, `chunk-names: uni names an H5 chunk ${pattern}, not with the one [name] this step shortens`)
 }

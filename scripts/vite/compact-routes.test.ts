@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { compactRouteTable } from './compact-routes'
+import { compactRouteTable, compactRoutes } from './compact-routes'
 
 const inputDir = join(__dirname, '../../src')
 
@@ -72,5 +72,28 @@ describe('the route table built by one function', () => {
     ['the table', (code: string) => code.replace('.__uniRoutes=[', '.__uniRoutes = [')],
   ])('refuses a uni that writes %s otherwise', (_, change) => {
     expect(() => compactRouteTable(change(uni))).toThrow(/compact-routes/)
+  })
+})
+
+describe('the compact-routes step in a build', () => {
+  const uni = uniPagesModule()
+  /** A build of `platform` that loads `ids`; whether its end stopped it. */
+  const stops = (platform: string, ids: string[]) => {
+    const plugin = compactRoutes(platform)
+    for (const id of ids) (plugin.transform as (code: string, id: string) => unknown)(uni, id)
+    try {
+      (plugin.buildEnd as (() => void) | undefined)?.()
+      return false
+    } catch {
+      return true
+    }
+  }
+
+  it.each([
+    ['an H5 build whose pages module came through it', 'h5', [join(inputDir, 'pages-json-js')], false],
+    ['an H5 build whose pages module uni names otherwise', 'h5', [join(inputDir, 'pages-json.js')], true],
+    ['the app build', 'app', [], false],
+  ])('%s → the build stops: %s', (_, platform, ids, stopped) => {
+    expect(stops(platform, ids)).toBe(stopped)
   })
 })

@@ -6,11 +6,17 @@ import type { Plugin } from 'vite'
  * by one function instead, each page named once beside its import and its meta.
  */
 export function compactRoutes(platform = process.env.UNI_PLATFORM): Plugin {
+  let compacted = false
   return {
     name: 'compact-routes',
     transform(code, id) {
       if (platform !== 'h5' || !/[\\/]pages-json-js$/.test(id)) return null
+      compacted = true
       return { code: compactRouteTable(code), map: null }
+    },
+    buildEnd(error) {
+      // every H5 build has uni's pages module
+      if (platform === 'h5' && !error && !compacted) throw new Error('compact-routes: uni\'s pages module never came through this step: uni names it otherwise now')
     },
   }
 }

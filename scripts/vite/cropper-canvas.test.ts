@@ -14,7 +14,12 @@ describe('the cropper on the browser\'s canvas', () => {
     expect(out.replace(/\s+/g, '').length).toBeGreaterThan(source.replace(/\s+/g, '').length - 400)
   })
 
-  it('refuses a cropper it does not recognise rather than build it half changed', () => {
-    expect(() => onBrowserCanvas(source.replace('<script lang="ts" setup>', '<script setup lang="ts">'))).toThrow(/has changed/)
+  it.each([
+    ['its script opened otherwise', (code: string) => code.replace('<script lang="ts" setup>', '<script setup lang="ts">')],
+    ['no canvas element', (code: string) => code.replace(/<canvas\b[\s\S]*?\/>/, '')],
+    ['a second drawing context', (code: string) => code.replace('uni.createCanvasContext(', 'uni.createCanvasContext(a) && uni.createCanvasContext(')],
+    ['uni\'s read kept for later', (code: string) => code.replace('<script lang="ts" setup>\n', '<script lang="ts" setup>\nconst read = uni.canvasToTempFilePath\n')],
+  ])('refuses a cropper with %s rather than build it half changed', (_, change) => {
+    expect(() => onBrowserCanvas(change(source))).toThrow(/has changed/)
   })
 })

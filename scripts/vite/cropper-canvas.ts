@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite'
+import { installedFile, rewritingFiles } from './installed-files'
+import { replaceExactly } from './replace-exactly'
 
 /**
  * On H5, wot's picture cropper draws on the browser's own canvas (src/platform/cropCanvas.ts) instead
@@ -9,21 +11,18 @@ export function cropperOnBrowserCanvas(platform = process.env.UNI_PLATFORM): Plu
   return {
     name: 'cropper-on-browser-canvas',
     enforce: 'pre',
-    transform(code, id) {
-      if (platform !== 'h5' || !/wot-design-uni\/components\/wd-img-cropper\/wd-img-cropper\.vue$/.test(id)) return null
-      return { code: onBrowserCanvas(code), map: null }
-    },
+    ...rewritingFiles('cropper-on-browser-canvas', platform, [{ file: installedFile('wot-design-uni/components/wd-img-cropper/wd-img-cropper.vue'), rewrite: onBrowserCanvas }]),
   }
 }
 
+const CHANGED = 'wd-img-cropper has changed: its canvas is no longer where this build step looks for it'
+
+// wot's cropper has one canvas, which it draws on once and reads once
 export function onBrowserCanvas(source: string): string {
-  const rewritten = source
-    .replace(/<canvas\b[\s\S]*?\/>/, '')
-    .replace(/\buni\.createCanvasContext\(/g, '__cropCanvas.createCanvasContext(')
-    .replace(/\buni\.canvasToTempFilePath\(/g, '__cropCanvas.canvasToTempFilePath(')
-    .replace(/(<script lang="ts" setup>\n)/, `$1import * as __cropCanvas from '@/platform/cropCanvas'\n`)
-  const done = !/<canvas\b/.test(rewritten) && !/\buni\.(createCanvasContext|canvasToTempFilePath)\(/.test(rewritten)
-    && rewritten.includes("from '@/platform/cropCanvas'")
-  if (!done) throw new Error('wd-img-cropper has changed: its canvas is no longer where this build step looks for it')
-  return rewritten
+  let out = replaceExactly(source, /<canvas\b[\s\S]*?\/>/, '', 1, CHANGED)
+  out = replaceExactly(out, /\buni\.createCanvasContext\(/, '__cropCanvas.createCanvasContext(', 1, CHANGED)
+  out = replaceExactly(out, /\buni\.canvasToTempFilePath\(/, '__cropCanvas.canvasToTempFilePath(', 1, CHANGED)
+  out = replaceExactly(out, /(<script lang="ts" setup>\n)/, `$1import * as __cropCanvas from '@/platform/cropCanvas'\n`, 1, CHANGED)
+  if (/<canvas\b|\buni\.(?:createCanvasContext|canvasToTempFilePath)\b/.test(out)) throw new Error(CHANGED)
+  return out
 }

@@ -14,7 +14,11 @@ describe('uni\'s max-width check', () => {
     expect(out.match(/document\.body\.clientWidth/g)).toHaveLength(1)
   })
 
-  it('refuses a uni-h5 it does not recognise', () => {
-    expect(() => widthReadWhenLimited(source.replace('const windowWidth = document.body.clientWidth;', 'const windowWidth = window.innerWidth;'))).toThrow(/has changed/)
+  it.each([
+    ['the width read otherwise', (code: string) => code.replace('const windowWidth = document.body.clientWidth;', 'const windowWidth = window.innerWidth;')],
+    ['a second max-width check', (code: string) => code.replace(/( *const maxWidth2 = parseInt.*\n)/, '$1$1')],
+    ['the max width read otherwise', (code: string) => code.replace('const maxWidth2 = parseInt(', 'const maxWidth2 = Number(')],
+  ])('refuses a uni-h5 with %s', (_, change) => {
+    expect(() => widthReadWhenLimited(change(source))).toThrow(/has changed/)
   })
 })

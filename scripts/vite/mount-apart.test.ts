@@ -26,7 +26,10 @@ describe('the app mounted in tasks of its own', () => {
     await vi.waitFor(() => expect(steps).toEqual(['entry done', 'set up', 'mount #app']))
   })
 
-  it('refuses an entry it does not recognise rather than leave the mount as it was', () => {
-    expect(() => mountInTasksApart(`${main};\ncreateApp().app.mount("#app");`)).toThrow(/has changed/)
+  it.each([
+    ['mounted otherwise', `${main};\ncreateApp().app.mount("#app");`],
+    ['mounted twice', `${main};\n${uniEntryStep.match(/\\ncreateApp\(\)[^`]*/)![0].slice(2).repeat(2)}`],
+  ])('refuses an entry %s rather than leave the mount as it was', (_, entry) => {
+    expect(() => mountInTasksApart(entry)).toThrow(/has changed/)
   })
 })

@@ -1,5 +1,6 @@
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { replaceExactly } from './replace-exactly'
 
 // uni's H5 entry step ends the app's main module with this line.
 const MOUNT = 'createApp().app.use(__plugin).mount("#app");'
@@ -27,6 +28,5 @@ const TASKS = 'const __task = (fn) => { const c = new MessageChannel(); c.port1.
   + ' __task(() => { const __app = createApp().app.use(__plugin); __task(() => __app.mount("#app")) });'
 
 export function mountInTasksApart(source: string): string {
-  if (!source.includes(MOUNT)) throw new Error('uni\'s H5 entry has changed: it no longer mounts the app where this build step looks')
-  return source.replace(MOUNT, TASKS)
+  return replaceExactly(source, MOUNT, TASKS, 1, 'uni\'s H5 entry has changed: it no longer mounts the app where this build step looks')
 }

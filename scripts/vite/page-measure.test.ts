@@ -15,8 +15,12 @@ describe('wot\'s measurements on the page\'s own query', () => {
     expect(out).toContain("from '@/platform/selectorQuery'")
   })
 
-  it('refuses a util it does not recognise rather than leave uni\'s query in', () => {
-    expect(() => onPageQuery(source.replace(/uni\.createSelectorQuery\(\)/g, 'uni.createSelectorQuery(this)'))).toThrow(/has changed/)
+  it.each([
+    ['queries made otherwise', (code: string) => code.replace(/uni\.createSelectorQuery\(\)/g, 'uni.createSelectorQuery(this)')],
+    ['one query made otherwise', (code: string) => code.replace('uni.createSelectorQuery()', 'uni.createSelectorQuery(this)')],
+    ['a query more', (code: string) => `${code}\nexport const query = () => uni.createSelectorQuery()\n`],
+  ])('refuses a util with %s rather than leave uni\'s query in', (_, change) => {
+    expect(() => onPageQuery(change(source))).toThrow(/has changed/)
   })
 })
 
@@ -28,7 +32,10 @@ describe('wot\'s popup on the app\'s kept system information', () => {
     expect(out.replace(/\n?import[^\n]*\n/g, '')).toBe(popup.replace(/\n?import[^\n]*\n/g, ''))
   })
 
-  it('refuses a popup it does not recognise', () => {
-    expect(() => popupOnKeptInfo(popup.replace("import { getSystemInfo } from '../common/util'", "import { getSystemInfo, isDef } from '../common/util'"))).toThrow(/has changed/)
+  it.each([
+    ['its import written otherwise', (code: string) => code.replace("import { getSystemInfo } from '../common/util'", "import { getSystemInfo, isDef } from '../common/util'")],
+    ['a second read', (code: string) => code.replace('getSystemInfo()', 'getSystemInfo() && getSystemInfo()')],
+  ])('refuses a popup with %s', (_, change) => {
+    expect(() => popupOnKeptInfo(change(popup))).toThrow(/has changed/)
   })
 })

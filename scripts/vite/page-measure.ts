@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite'
+import { installedFile, rewritingFiles } from './installed-files'
+import { foundExactly, replaceExactly } from './replace-exactly'
 
 /**
  * On H5, wot's element measurements (navbar and tab bar placeholders, popovers) go through the browser
@@ -9,12 +11,10 @@ export function wotMeasuresOnPage(platform = process.env.UNI_PLATFORM): Plugin {
   return {
     name: 'wot-measures-on-page',
     enforce: 'pre',
-    transform(code, id) {
-      if (platform !== 'h5') return null
-      if (/wot-design-uni\/components\/common\/util\.ts$/.test(id)) return { code: onPageQuery(code), map: null }
-      if (/wot-design-uni\/components\/wd-popup\/wd-popup\.vue$/.test(id)) return { code: popupOnKeptInfo(code), map: null }
-      return null
-    },
+    ...rewritingFiles('wot-measures-on-page', platform, [
+      { file: installedFile('wot-design-uni/components/common/util.ts'), rewrite: onPageQuery },
+      { file: installedFile('wot-design-uni/components/wd-popup/wd-popup.vue'), rewrite: popupOnKeptInfo },
+    ]),
   }
 }
 
@@ -27,15 +27,18 @@ const POPUP_INFO = "import { getSystemInfo } from '../common/util'"
  * (src/platform/systemInfo.ts), taken before any page was built.
  */
 export function popupOnKeptInfo(source: string): string {
-  if (source.split(POPUP_INFO).length !== 2 || !/\bgetSystemInfo\(\)/.test(source))
-    throw new Error('wot\'s popup has changed: its system information is no longer read where this build step looks')
-  return source.replace(POPUP_INFO, "import { systemInfo as getSystemInfo } from '@/platform/systemInfo'")
+  const changed = 'wot\'s popup has changed: its system information is no longer read where this build step looks'
+  // the one read, as the popup mounts
+  foundExactly(source, /\bgetSystemInfo\(\)/, 1, changed)
+  return replaceExactly(source, POPUP_INFO, "import { systemInfo as getSystemInfo } from '@/platform/systemInfo'", 1, changed)
 }
 
+// wot's element measuring (getRect) makes a query in a component's scope or in the page's
+const QUERIES = 2
+
 export function onPageQuery(source: string): string {
-  const rewritten = `import { createSelectorQuery as __pageQuery } from '@/platform/selectorQuery'\n${
-    source.replace(/\buni\.createSelectorQuery\(\)/g, '__pageQuery()')}`
-  if (/\buni\.createSelectorQuery\b/.test(rewritten) || !rewritten.includes('__pageQuery()'))
-    throw new Error('wot\'s util has changed: its element query is no longer where this build step looks for it')
-  return rewritten
+  const changed = 'wot\'s util has changed: its element query is no longer where this build step looks for it'
+  const rewritten = replaceExactly(source, /\buni\.createSelectorQuery\(\)/, '__pageQuery()', QUERIES, changed)
+  if (/\buni\.createSelectorQuery\b/.test(rewritten)) throw new Error(changed)
+  return `import { createSelectorQuery as __pageQuery } from '@/platform/selectorQuery'\n${rewritten}`
 }

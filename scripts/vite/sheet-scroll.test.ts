@@ -17,8 +17,11 @@ describe('uni\'s action sheet', () => {
     expect(out.slice(0, out.indexOf('const actionSheet = '))).toBe(source.slice(0, source.indexOf('const actionSheet = ')))
   })
 
-  it('refuses a uni-h5 it does not recognise', () => {
-    expect(() => sheetScrollingNatively(source.replace('overflow: "hidden"\n        }\n      }, [createVNode("div", {\n        "ref": content', 'overflow: "clip"\n        }\n      }, [createVNode("div", {\n        "ref": content'))).toThrow(/has changed/)
-    expect(() => sheetScrollingNatively(source.replace('const actionSheet = /* @__PURE__ */ defineComponent({', 'const sheet = defineComponent({'))).toThrow(/has changed/)
+  it.each([
+    ['its list box styled otherwise', (code: string) => code.replace('overflow: "hidden"\n        }\n      }, [createVNode("div", {\n        "ref": content', 'overflow: "clip"\n        }\n      }, [createVNode("div", {\n        "ref": content')],
+    ['the sheet declared otherwise', (code: string) => code.replace('const actionSheet = /* @__PURE__ */ defineComponent({', 'const sheet = defineComponent({')],
+    ['a second scroller in the sheet', (code: string) => { const sheet = sheetOf(code); return code.replace(sheet, sheet.replace(/( {4}let scroller;\n[^]*?\n {4}\}\);\n)/, '$1$1')) }],
+  ])('refuses a uni-h5 with %s', (_, change) => {
+    expect(() => sheetScrollingNatively(change(source))).toThrow(/has changed/)
   })
 })

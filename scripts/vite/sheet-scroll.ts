@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite'
+import { installedFile, rewritingFiles } from './installed-files'
+import { foundExactly, replaceExactly } from './replace-exactly'
 
 /**
  * uni's action sheet on H5 scrolls its list with a scroller of its own (touch tracking, springs and
@@ -34,19 +36,18 @@ export function actionSheetScrollsNatively(platform = process.env.UNI_PLATFORM):
   return {
     name: 'action-sheet-scrolls-natively',
     enforce: 'pre',
-    transform(code, id) {
-      if (platform !== 'h5' || !/@dcloudio\/uni-h5\/dist\/uni-h5\.es\.js$/.test(id)) return null
-      return { code: sheetScrollingNatively(code), map: null }
-    },
+    ...rewritingFiles('action-sheet-scrolls-natively', platform, [{ file: installedFile('@dcloudio/uni-h5/dist/uni-h5.es.js'), rewrite: sheetScrollingNatively, always: true }]),
   }
 }
 
+const CHANGED = 'uni-h5 has changed: its action sheet no longer scrolls as this build step reads it'
+
 export function sheetScrollingNatively(source: string): string {
+  foundExactly(source, COMPONENT_START, 1, CHANGED)
   const start = source.indexOf(COMPONENT_START)
   const end = source.indexOf(COMPONENT_END, start)
-  const sheet = start < 0 || end < 0 ? '' : source.slice(start, end)
-  if (!OWN_SCROLLER.test(sheet) || !LIST_BOX.test(sheet))
-    throw new Error('uni-h5 has changed: its action sheet no longer scrolls as this build step reads it')
-  const native = sheet.replace(OWN_SCROLLER, NATIVE_SCROLLER).replace(LIST_BOX, NATIVE_LIST_BOX)
+  if (end < 0) throw new Error(CHANGED)
+  const sheet = source.slice(start, end)
+  const native = replaceExactly(replaceExactly(sheet, OWN_SCROLLER, NATIVE_SCROLLER, 1, CHANGED), LIST_BOX, NATIVE_LIST_BOX, 1, CHANGED)
   return source.slice(0, start) + native + source.slice(end)
 }

@@ -15,7 +15,11 @@ describe('uni\'s unused advert classes', () => {
     expect(out.length - source.length).toBe(marked.length * '/* @__PURE__ */ '.length)
   })
 
-  it('refuses a uni-h5 it does not recognise', () => {
-    expect(() => advertFieldsPure(source.replace(/__publicField\(_AdReport, /g, '_defineField(_AdReport, '))).toThrow(/has changed/)
+  it.each([
+    ['the fields set by another helper', (code: string) => code.replace(/__publicField\(_AdReport, /g, '_defineField(_AdReport, ')],
+    ['one field set otherwise', (code: string) => code.replace('__publicField(_AdConfig, ', '_AdConfig.x = 1;\n_defineField(_AdConfig, ')],
+    ['one field more', (code: string) => code.replace(/^(__publicField\(_AdReport, .*\n)/m, '$1$1')],
+  ])('refuses a uni-h5 with %s', (_, change) => {
+    expect(() => advertFieldsPure(change(source))).toThrow(/has changed/)
   })
 })
