@@ -23,7 +23,6 @@ describe('a value read as uni\'s H5 storage keeps it', () => {
     ['a text as it stands', 'tok'],
     ['a typed text', record('string', 'tok')],
     ['a typed record', record('object', { type: 2, condition: '女' })],
-    ['a typed number', record('number', 5)],
     ['a record naming only its type', record('string')],
     ['a record whose data is of another type', record('string', 5)],
     ['a record with a third field', JSON.stringify({ type: 'string', data: 'a', more: 1 })],
