@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { earlyScript } from './early-script'
+import { earlyScript, type ScriptTarget } from './early-script'
 import { firstPage } from './first-page-chunk'
 
 export const SQUARE_PAGE = 'pages/tabBar/square'
@@ -17,22 +17,24 @@ export const apiBase = (value: string | undefined) => (value || DEFAULT_API_BASE
  */
 export function squareFeedEarly(platform = process.env.UNI_PLATFORM, inputDir = process.env.UNI_INPUT_DIR): Plugin {
   let base = DEFAULT_API_BASE
+  let target: ScriptTarget | undefined
   return {
     name: 'square-feed-early',
     apply: 'build',
     configResolved(config) {
       base = apiBase(config.env.VITE_API_BASE)
+      target = config.build.target || undefined
     },
     transformIndexHtml: {
       order: 'post',
       handler() {
         if (platform !== 'h5' || firstPage(inputDir).path !== SQUARE_PAGE) return
-        return [{ tag: 'script', children: earlyFeedScript(inputDir!, ['/', `/${SQUARE_PAGE}`], base), injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: earlyFeedScript(inputDir!, ['/', `/${SQUARE_PAGE}`], base, target), injectTo: 'head-prepend' }]
       },
     },
   }
 }
 
 /** The classic script that sends the square's first requests when the opening address is one of `routes`. */
-export const earlyFeedScript = (inputDir: string, routes: string[], base: string): string =>
-  earlyScript(inputDir, 'early/squareFeed', 'sendSquareFeed', [base, routes])
+export const earlyFeedScript = (inputDir: string, routes: string[], base: string, target?: ScriptTarget): string =>
+  earlyScript(inputDir, 'early/squareFeed', 'sendSquareFeed', [base, routes], target)

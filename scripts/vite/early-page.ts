@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import type { EarlyRequests } from '../../src/early/pageRequests'
 import { apiBase, DEFAULT_API_BASE } from './early-feed'
-import { earlyScript } from './early-script'
+import { earlyScript, type ScriptTarget } from './early-script'
 import { type BundleFile, pageFiles, preloadScript } from './first-page-preload'
 
 export interface EarlyPage {
@@ -39,12 +39,14 @@ export const EARLY_PAGES: EarlyPage[] = [
 export function pageDataEarly(platform = process.env.UNI_PLATFORM, inputDir = process.env.UNI_INPUT_DIR, pages = EARLY_PAGES): Plugin {
   let base = DEFAULT_API_BASE
   let assets = './'
+  let target: ScriptTarget | undefined
   return {
     name: 'page-data-early',
     apply: 'build',
     configResolved(config) {
       base = apiBase(config.env.VITE_API_BASE)
       assets = config.base || './'
+      target = config.build.target || undefined
     },
     transformIndexHtml: {
       order: 'post',
@@ -61,15 +63,15 @@ export function pageDataEarly(platform = process.env.UNI_PLATFORM, inputDir = pr
           const href = (file: string) => `${assets}${file}`
           return files ? [preloadScript([`/${page.path}`], files.scripts.map(href), files.styles.map(href))] : []
         })
-        return [{ tag: 'script', children: [...preloads, earlyPageScript(inputDir, held, base)].join(';'), injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: [...preloads, earlyPageScript(inputDir, held, base, target)].join(';'), injectTo: 'head-prepend' }]
       },
     },
   }
 }
 
 /** The classic script that sends the first requests of the page among `pages` the opening address names. */
-export function earlyPageScript(inputDir: string, pages: EarlyPage[], base: string): string {
+export function earlyPageScript(inputDir: string, pages: EarlyPage[], base: string, target?: ScriptTarget): string {
   const table: Record<string, EarlyRequests> = {}
   for (const page of pages) table[`/${page.path}`] = page.requests
-  return earlyScript(inputDir, 'early/pageRequests', 'sendPageRequests', [base, table])
+  return earlyScript(inputDir, 'early/pageRequests', 'sendPageRequests', [base, table], target)
 }

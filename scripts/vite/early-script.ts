@@ -1,11 +1,14 @@
 import { buildSync } from 'esbuild'
 
+/** The browsers a script is built for, as esbuild names them (the build's own `build.target`). */
+export type ScriptTarget = string | string[]
+
 /**
- * A classic script for the top of index.html: `call` (a call of `name`, exported by `module` under the
- * app's source folder `inputDir`) bundled with what it imports, minified, in a function of its own. A
- * fault in it stops nothing: the app then sends its requests itself.
+ * A classic script for the top of index.html: a call of `name` (exported by `module` under the app's
+ * source folder `inputDir`) with `args`, bundled with what it imports, minified, in a function of its
+ * own. A fault in it stops nothing: the app then sends its requests itself.
  */
-export function earlyScript(inputDir: string, module: string, name: string, args: unknown[]): string {
+export function earlyScript(inputDir: string, module: string, name: string, args: unknown[], target: ScriptTarget = 'es2020'): string {
   const call = `${name}(${args.map(arg => JSON.stringify(arg)).join(', ')})`
   const { outputFiles } = buildSync({
     stdin: { contents: `import { ${name} } from './${module}'\ntry { ${call} } catch {}`, resolveDir: inputDir, loader: 'ts' },
@@ -15,7 +18,7 @@ export function earlyScript(inputDir: string, module: string, name: string, args
     format: 'iife',
     minify: true,
     legalComments: 'none',
-    target: 'es2020',
+    target,
     logLevel: 'silent',
   })
   const script = outputFiles[0].text.trim()
