@@ -22,6 +22,10 @@ const startup = startupKb(dir)
 // the first-page step's chunk and stylesheet, and the preloads index.html starts
 const firstPage = assets.filter(f => /^first-page\b/.test(f)).map(f => `assets/${f}`)
 const preloads = [...html.matchAll(/\["(?:modulepreload|preload)","\.\/([^"]+)"\]/g)].map(m => m[1])
+// the early pages' lines: classic scripts, bundled whole, that run before the entry is asked for
+const earlyScripts = [...html.matchAll(/<script>([^]*?)<\/script>/g)].map(m => m[1])
+const entryAt = html.indexOf('<script type="module"')
+const beforeEntry = name => earlyScripts.some(s => s.includes(`"${name}"`) && !/\bimport\b/.test(s) && html.indexOf(s) < entryAt)
 // uni's built-in components keep their names through minifying
 const holds = component => entry.includes(`name:"${component}"`)
 const vendorServers = texts.filter(f => /\b(?:dcloud\.net\.cn|dcimg\.net)\b/.test(read(f)))
@@ -41,9 +45,9 @@ const checks = [
   ['the first page is built as one chunk and one stylesheet', ['.js', '.css'].every(ext => firstPage.some(f => f.endsWith(ext)))],
   ['index.html preloads the first page\'s chunk and stylesheet, and only files the build has',
     firstPage.length > 0 && firstPage.every(f => preloads.includes(f)) && preloads.every(f => files.includes(f))],
-  ['index.html sends the square\'s tabs and first page itself when the square opens signed in', html.includes('__earlyAnswers') && html.includes('/api/posts/index')],
+  ['index.html sends the square\'s tabs and first page itself when the square opens signed in', beforeEntry('__earlyAnswers') && earlyScripts.some(s => s.includes('/api/posts/index'))],
   ['index.html starts the code and sends the first requests of a post, a comment thread, the party tab and the score screen opened cold',
-    html.includes('__earlyPageAnswers') && ['pages-common-dynamicDetail', 'pages-common-commentDetail', 'pages-tabBar-party', 'pages-my-numberDetail'].every(page => preloads.some(f => f.startsWith(`assets/${page}.`)))],
+    beforeEntry('__earlyPageAnswers') && ['pages-common-dynamicDetail', 'pages-common-commentDetail', 'pages-tabBar-party', 'pages-my-numberDetail'].every(page => preloads.some(f => f.startsWith(`assets/${page}.`)))],
   // so that the checks for the missing ones below read the entry right
   ['the entry holds uni\'s view component', holds('View')],
   ...['Input', 'Textarea', 'RichText', 'Canvas'].map(component => [`the entry holds no uni ${component} component`, !holds(component)]),

@@ -1,29 +1,36 @@
 import { describe, expect, it } from 'vitest'
-import { apiBase, EARLY_FEED, earlyFeedScript, SQUARE_PAGE } from './early-feed'
+import { fileURLToPath } from 'node:url'
+import { apiBase, earlyFeedScript, SQUARE_PAGE } from './early-feed'
 import { baseUrl } from '../../src/config'
 import { endpoints } from '../../src/common/api/endpoints'
 import { ACCESS_TOKEN } from '../../src/common/api/request'
 import { getAddress } from '../../src/common/api/transport'
 import { PAGES } from '../../src/common/routes'
-import { FIRST_PAGE_KEY, NEARBY_TAB } from '../../src/common/square/earlyFeed'
-import { leadingPictures } from '../../src/common/square/post'
+import { FIRST_PAGE_KEY } from '../../src/common/square/earlyFeed'
+import { ACCESS_TOKEN as EARLY_ACCESS_TOKEN } from '../../src/early/request'
+import { CHIPS_PATH, PAGE_PATH, TABS_PATH } from '../../src/early/squareFeed'
 
 const tabs = [{ name: '推荐', value: 2 }, { name: '附近', value: 1 }]
 const chips = [{ name: '全部', value: 0 }]
 const envelope = (data: unknown) => JSON.stringify({ code: 200, data })
 const feedPage = envelope({ data: [{ id: 1 }], total: 1 })
 
+const script = earlyFeedScript(fileURLToPath(new URL('../../src', import.meta.url)), ['/', `/${SQUARE_PAGE}`], '/base')
+
 interface Sent { url: string; authorization: string }
 type Take = ((url: string, authorization: string) => Promise<{ statusCode: number; data: unknown }> | undefined) & { close(): void }
 
-/** Runs the script as index.html would, with the service answering `replies` by path; what it sent, in order. */
-async function launch(hash: string, stored: Record<string, string>, replies: Record<string, string> = {}) {
+/**
+ * Runs the script as index.html would, with the service answering `replies` by path (a body, or a status
+ * and a body); what it sent, in order.
+ */
+async function launch(hash: string, stored: Record<string, string>, replies: Record<string, string | [number, string]> = {}) {
   const sent: Sent[] = []
   const window: { __earlyAnswers?: Take } = {}
   const fetch = (url: string, init: { headers: { Authorization: string } }) => {
     sent.push({ url, authorization: init.headers.Authorization })
-    const body = replies[url.split('?')[0]] ?? feedPage
-    return Promise.resolve({ status: 200, text: () => Promise.resolve(body) })
+    const [status, body] = [replies[url.split('?')[0]] ?? feedPage].flat() as [number | string, string?]
+    return Promise.resolve(typeof status === 'number' ? { status, text: () => Promise.resolve(body) } : { status: 200, text: () => Promise.resolve(status) })
   }
   const localStorage = { getItem: (key: string) => stored[key] ?? null }
   const preloaded: Array<Record<string, string>> = []
@@ -31,7 +38,7 @@ async function launch(hash: string, stored: Record<string, string>, replies: Rec
     createElement: () => ({ setAttribute(this: Record<string, string>, name: string, value: string) { this[name] = value } }),
     head: { appendChild: (link: Record<string, string>) => preloaded.push({ rel: link.rel, as: link.as, href: link.href, fetchpriority: link.fetchpriority }) },
   }
-  new Function('location', 'localStorage', 'fetch', 'window', 'document', earlyFeedScript(['/', `/${SQUARE_PAGE}`], '/base'))({ hash }, localStorage, fetch, window, document)
+  new Function('location', 'localStorage', 'fetch', 'window', 'document', script)({ hash }, localStorage, fetch, window, document)
   await new Promise(resolve => setTimeout(resolve, 0))
   return { sent, take: window.__earlyAnswers, preloaded }
 }
@@ -49,6 +56,8 @@ describe('the square\'s feed asked from index.html', () => {
     ['tabs answering otherwise: the remembered page, then the one they name', '#/', { [FIRST_PAGE_KEY]: remembered(3, '女') }, answered, [page(3, '女'), TABS, CHIPS, page(2, 0)]],
     ['the nearby tab first: no page, its rows need the position', '', {}, { ...answered, '/base/api/posts/type': envelope([tabs[1], tabs[0]]) }, [TABS, CHIPS]],
     ['tabs refused: no page', '', {}, { ...answered, '/base/api/posts/type': JSON.stringify({ code: 500, data: '服务繁忙' }) }, [TABS, CHIPS]],
+    ['tabs failing in HTTP: no page', '', {}, { ...answered, '/base/api/posts/type': [503, envelope(tabs)] as [number, string] }, [TABS, CHIPS]],
+    ['a remembered nearby tab: not asked, its rows need the position', '', { [FIRST_PAGE_KEY]: remembered(1, 0) }, answered, [TABS, CHIPS, page(2, 0)]],
     ['another page opening: nothing', '#/pages/tabBar/party', {}, answered, []],
   ])('%s', async (_, hash, stored, replies, urls) => {
     const { sent } = await launch(hash, { access_token: 'tok', ...stored }, replies)
@@ -60,6 +69,7 @@ describe('the square\'s feed asked from index.html', () => {
     ['no token', {}],
     ['an empty token', { access_token: '' }],
     ['a token uni stored as something other than text', { access_token: JSON.stringify({ type: 'number', data: 5 }) }],
+    ['a token record naming only its type', { access_token: JSON.stringify({ type: 'string' }) }],
   ])('sends nothing with %s', async (_, stored) => {
     expect((await launch('', stored)).sent).toEqual([])
   })
@@ -98,11 +108,10 @@ describe('the square\'s feed asked from index.html', () => {
   })
 
   it('uses the names and address the app uses', () => {
-    expect(leadingPictures([{ post_type: 2, images_thumb: ['1', '2', '3', '4'] }], 0)).toBe(EARLY_FEED.leadingPictures)
     expect(apiBase(undefined)).toBe(baseUrl)
     expect(apiBase('https://api.example.com/')).toBe('https://api.example.com')
     expect(`/${SQUARE_PAGE}`).toBe(PAGES.square)
-    expect([EARLY_FEED.tokenKey, EARLY_FEED.rememberedKey, EARLY_FEED.nearbyTab]).toEqual([ACCESS_TOKEN, FIRST_PAGE_KEY, NEARBY_TAB])
-    expect([EARLY_FEED.tabsPath, EARLY_FEED.chipsPath, EARLY_FEED.pagePath]).toEqual([endpoints.posts_type[1], endpoints.posts_condition[1], endpoints.posts_index[1]])
+    expect(EARLY_ACCESS_TOKEN).toBe(ACCESS_TOKEN)
+    expect([TABS_PATH, CHIPS_PATH, PAGE_PATH]).toEqual([endpoints.posts_type[1], endpoints.posts_condition[1], endpoints.posts_index[1]])
   })
 })

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Hook = (query?: Record<string, string>) => void
@@ -21,7 +22,8 @@ const api = vi.hoisted(() => new Proxy({}, {
 }))
 vi.mock('../../src/common/api', () => ({ api }))
 
-const { EARLY_PAGE_GLOBAL, EARLY_PAGES, earlyPageScript } = await import('./early-page')
+const { EARLY_PAGES, earlyPageScript } = await import('./early-page')
+const { PAGE_ANSWERS } = await import('../../src/platform/earlyAnswers')
 const { endpoints } = await import('../../src/common/api/endpoints')
 const { getAddress } = await import('../../src/common/api/transport')
 const { PAGES } = await import('../../src/common/routes')
@@ -34,6 +36,8 @@ const envelope = (data: unknown) => JSON.stringify({ code: 200, data })
 const types = [{ id: 4, name: '全部' }, { id: 3, name: '桌游' }]
 const conditions = [{ name: '最新', value: 1 }, { name: '即将开始', value: 2 }]
 const replies: Record<string, string> = { '/api/party/type': envelope(types), '/api/party/condition': envelope(conditions) }
+
+const script = earlyPageScript(fileURLToPath(new URL('../../src', import.meta.url)), EARLY_PAGES, '/base')
 
 type Take = (url: string, authorization: string) => Promise<{ statusCode: number; data: unknown }> | undefined
 
@@ -48,9 +52,9 @@ async function launch(hash: string, stored: Record<string, string> = { access_to
     return Promise.resolve({ status: 200, text: () => Promise.resolve(answered[url.replace(/^\/base|\?.*$/g, '')] ?? envelope([])) })
   }
   const localStorage = { getItem: (key: string) => stored[key] ?? null }
-  new Function('location', 'localStorage', 'fetch', 'window', earlyPageScript(EARLY_PAGES, '/base'))(location, localStorage, fetch, window)
+  new Function('location', 'localStorage', 'fetch', 'window', script)(location, localStorage, fetch, window)
   await new Promise(resolve => setTimeout(resolve, 0))
-  return { sent, take: window[EARLY_PAGE_GLOBAL], location }
+  return { sent, take: window[PAGE_ANSWERS], location }
 }
 
 /** The addresses a screen's first requests go to, as the app's transport builds them. */

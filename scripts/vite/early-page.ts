@@ -1,19 +1,15 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { apiBase, DEFAULT_API_BASE, EARLY_FEED } from './early-feed'
+import type { EarlyRequests } from '../../src/early/pageRequests'
+import { apiBase, DEFAULT_API_BASE } from './early-feed'
+import { earlyScript, type ScriptTarget } from './early-script'
 import { type BundleFile, pageFiles, preloadScript } from './first-page-preload'
-
-/**
- * A parameter: from the opening address's query (`{ query: 'id' }`), from the first row of an earlier
- * request's list (`{ first: path, field }`: the request waits for that answer), or a value as it stands.
- */
-export type EarlyParam = string | number | { query: string } | { first: string; field: string }
 
 export interface EarlyPage {
   path: string
   /** The GETs the page sends as it opens, with their parameters in the order the page sends them. */
-  requests: Array<[path: string, params: Record<string, EarlyParam>]>
+  requests: EarlyRequests
 }
 
 // What these pages send first (src/common/posts/usePostDetail.ts, useCommentDetail.ts,
@@ -32,9 +28,6 @@ export const EARLY_PAGES: EarlyPage[] = [
   { path: 'pages/my/numberDetail', requests: [['/api/user_active_value/overview', {}]] },
 ]
 
-// Where the answers wait for the app (src/platform/earlyAnswers.ts takes them).
-export const EARLY_PAGE_GLOBAL = '__earlyPageAnswers'
-
 /**
  * Opened cold, a page asked for its code only once the entry and uni's start-up had run, and for its
  * data only once its code had come and run; the answers then waited behind the page's first drawing.
@@ -46,12 +39,14 @@ export const EARLY_PAGE_GLOBAL = '__earlyPageAnswers'
 export function pageDataEarly(platform = process.env.UNI_PLATFORM, inputDir = process.env.UNI_INPUT_DIR, pages = EARLY_PAGES): Plugin {
   let base = DEFAULT_API_BASE
   let assets = './'
+  let target: ScriptTarget | undefined
   return {
     name: 'page-data-early',
     apply: 'build',
     configResolved(config) {
       base = apiBase(config.env.VITE_API_BASE)
       assets = config.base || './'
+      target = config.build.target || undefined
     },
     transformIndexHtml: {
       order: 'post',
@@ -68,36 +63,15 @@ export function pageDataEarly(platform = process.env.UNI_PLATFORM, inputDir = pr
           const href = (file: string) => `${assets}${file}`
           return files ? [preloadScript([`/${page.path}`], files.scripts.map(href), files.styles.map(href))] : []
         })
-        return [{ tag: 'script', children: [...preloads, earlyPageScript(held, base)].join(';'), injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: [...preloads, earlyPageScript(inputDir, held, base, target)].join(';'), injectTo: 'head-prepend' }]
       },
     },
   }
 }
 
-/**
- * A classic script. Reads the token as uni's H5 storage keeps it and builds addresses as uni's request
- * does, like the square's (early-feed.ts). A parameter from the address is used only when it is a plain
- * id, so no decoding can tell it apart from what the page reads. Answers belong to the opening address:
- * once the app asks from another, none is handed out. Logs nothing: the token stays in the closure.
- */
-export function earlyPageScript(pages: EarlyPage[], base: string): string {
-  const table: Record<string, EarlyPage['requests']> = {}
+/** The classic script that sends the first requests of the page among `pages` the opening address names. */
+export function earlyPageScript(inputDir: string, pages: EarlyPage[], base: string, target?: ScriptTarget): string {
+  const table: Record<string, EarlyRequests> = {}
   for (const page of pages) table[`/${page.path}`] = page.requests
-  const body = `
-var h=location.hash,r=h.slice(1).split('?')[0],list=${JSON.stringify(table)}[r];if(!list)return;
-var q={};(h.split('?')[1]||'').split('&').forEach(function(p){var i=p.indexOf('=');if(i>0)q[p.slice(0,i)]=p.slice(i+1)});
-function read(k){var v=localStorage.getItem(k);if(typeof v!=='string')return'';try{var o=JSON.parse(v);
-if(o&&['object','string','number','boolean','undefined'].indexOf(o.type)>=0){var n=Object.keys(o).length;
-if(n===2&&'data'in o&&typeof o.data===o.type)return o.data;if(n===1)return''}}catch(e){}return v}
-var t=read(${JSON.stringify(EARLY_FEED.tokenKey)});if(typeof t!=='string'||!t)return;var auth='Bearer '+t,asked={};
-function address(path,d){var s=[];for(var k in d)s.push(encodeURIComponent(k)+'='+encodeURIComponent(d[k]==null?'':d[k]));return ${JSON.stringify(base)}+path+(s.length?'?'+s.join('&'):'')}
-var sent={};function get(u){var p=fetch(u,{headers:{Authorization:auth}}).then(function(res){return res.text().then(function(x){
-var b=x;try{b=JSON.parse(x)}catch(e){}return{statusCode:res.status,data:b}})});p.catch(function(){});return p}
-function first(a,f){var l=a&&a.statusCode>=200&&a.statusCode<300&&a.data&&a.data.code===200&&a.data.data;return Array.isArray(l)&&l[0]&&l[0][f]!=null?l[0][f]:undefined}
-list.forEach(function(x){var d={},ok=true,wait=[],keys=[];for(var k in x[1]){var v=x[1][k];if(v&&typeof v==='object'&&'query'in v){v=q[v.query];if(!/^[0-9A-Za-z_-]+$/.test(v||''))ok=false}
-else if(v&&typeof v==='object'){if(!sent[v.first])ok=false;else{wait.push(sent[v.first]);keys.push([k,v.field])}}d[k]=v}
-if(!ok)return;var send=function(){var u=address(x[0],d),p=get(u);asked[u]=p;sent[x[0]]=p};if(!wait.length)return send();
-Promise.all(wait).then(function(a){for(var i=0;i<a.length;i++){var v=first(a[i],keys[i][1]);if(v===undefined)return;d[keys[i][0]]=v}send()},function(){})});
-window[${JSON.stringify(EARLY_PAGE_GLOBAL)}]=function(url,authorization){if(location.hash!==h)asked={};var p=authorization===auth?asked[url]:undefined;delete asked[url];return p};`
-  return `(function(){try{${body.replace(/\n/g, '')}}catch(e){}})()`
+  return earlyScript(inputDir, 'early/pageRequests', 'sendPageRequests', [base, table], target)
 }

@@ -1,13 +1,19 @@
-// Local storage through uni's synchronous API; a failed read counts as nothing stored.
+// Local storage through uni's synchronous API; a failed read counts as nothing stored. The reading rules
+// are apart from uni's calls, so that index.html's early scripts (src/early/) read a stored value alike.
 
 /** The socket's sign-in token and the chat signing code, renewed at each sign-in and socket login. */
 export const WX_TOKEN = 'wx_token'
 export const SIGN_CODE = 'sign_code'
 
+/** A stored value read as text: anything else is nothing. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A stored value read as a record: anything else is an empty one. */
+export const objectOf = <T extends object>(value: unknown): Partial<T> => (value && typeof value === 'object' ? value : {})
+
 export function getText(key: string): string {
   try {
-    const value = uni.getStorageSync(key)
-    return typeof value === 'string' ? value : ''
+    return textOf(uni.getStorageSync(key))
   } catch {
     return ''
   }
@@ -15,8 +21,7 @@ export function getText(key: string): string {
 
 export function getObject<T extends object>(key: string): Partial<T> {
   try {
-    const value = uni.getStorageSync(key)
-    return value && typeof value === 'object' ? value : {}
+    return objectOf<T>(uni.getStorageSync(key))
   } catch {
     return {}
   }

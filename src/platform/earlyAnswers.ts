@@ -6,12 +6,17 @@ export interface EarlyAnswer {
   data: unknown
 }
 
-type Take = ((url: string, authorization: string) => Promise<EarlyAnswer> | undefined) & { close(): void }
+export type TakeEarlyAnswer = (url: string, authorization: string) => Promise<EarlyAnswer> | undefined
+type Take = TakeEarlyAnswer & { close(): void }
+
+/** Where index.html's scripts (src/early/) leave their answers: the square's, and a page's opened cold. */
+export const SQUARE_ANSWERS = '__earlyAnswers'
+export const PAGE_ANSWERS = '__earlyPageAnswers'
 
 // #ifdef H5
-const take = (): Take | undefined => (globalThis as { __earlyAnswers?: Take }).__earlyAnswers
+const take = (): Take | undefined => (globalThis as { [SQUARE_ANSWERS]?: Take })[SQUARE_ANSWERS]
 // a page's answers are handed out only while its opening address stands
-const takePage = (): Take | undefined => (globalThis as { __earlyPageAnswers?: Take }).__earlyPageAnswers
+const takePage = (): Take | undefined => (globalThis as { [PAGE_ANSWERS]?: Take })[PAGE_ANSWERS]
 // #endif
 
 export function earlyAnswer(url: string, authorization: string): Promise<EarlyAnswer> | undefined {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from './request'
 import type { EarlyAnswer } from '@/platform/earlyAnswers'
@@ -13,6 +15,31 @@ describe('the address of a GET', () => {
     [{ a: undefined, b: null, c: { d: 1 } }, '/api/posts/index?a=&b=&c=%7B%22d%22%3A1%7D'],
   ])('%j', (data, address) => {
     expect(getAddress('/api/posts/index', data)).toBe(address)
+  })
+})
+
+// uni.request's own address for a GET, taken from the installed H5 runtime: a changed rule fails here.
+const runtime = readFileSync(createRequire(import.meta.url).resolve('@dcloudio/uni-h5/dist/uni-h5.es.js'), 'utf8')
+const rule = /\nfunction stringifyQuery\(url, data\) \{[\s\S]*?\n\}/.exec(runtime)
+const stringifyQuery = new Function(`const encode = encodeURIComponent
+const hasOwn = (o, k) => Object.prototype.hasOwnProperty.call(o, k)
+const isPlainObject = v => Object.prototype.toString.call(v) === '[object Object]'
+${rule?.[0]}
+return stringifyQuery`)() as (url: string, data: Record<string, unknown>) => string
+
+describe('the address of a GET as uni.request builds it', () => {
+  it('finds uni\'s rule in the runtime', () => {
+    expect(rule).not.toBeNull()
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['texts, numbers and signs', { page: 1, type: 2, condition: '只看 女生&?=#+', 'a b': 'x' }],
+    ['nothing, null and undefined', { a: undefined, b: null, c: '', d: 0, e: false }],
+    ['a plain record', { filter: { sex: 1, city: '上海' } }],
+    ['a list', { ids: [1, 2, '三'] }],
+    ['a date', { at: new Date(0) }],
+  ])('%s', (_, data) => {
+    expect(getAddress('/api/posts/index', data)).toBe(stringifyQuery('/api/posts/index', data))
   })
 })
 

@@ -5,6 +5,11 @@ export function isEnvelope(body: unknown): body is ApiReply<unknown> {
   return !!body && typeof body === 'object' && typeof (body as ApiReply<unknown>).code === 'number'
 }
 
+/** The envelope of a reply the client takes: a 2xx status carrying one. */
+export function acceptedEnvelope(statusCode: number, body: unknown): ApiReply<unknown> | undefined {
+  return statusCode >= 200 && statusCode < 300 && isEnvelope(body) ? body : undefined
+}
+
 /** uni.request as the HTTP client's transport: a 2xx reply carrying an envelope resolves, anything else rejects. */
 export const uniTransport: Transport = request =>
   new Promise((resolve, reject) => {
@@ -15,7 +20,8 @@ export const uniTransport: Transport = request =>
       data: request.data,
       timeout: request.timeout,
       success: (res) => {
-        if (res.statusCode >= 200 && res.statusCode < 300 && isEnvelope(res.data)) resolve(res.data)
+        const envelope = acceptedEnvelope(res.statusCode, res.data)
+        if (envelope) resolve(envelope)
         else reject(new Error(`HTTP ${res.statusCode}`))
       },
       fail: err => reject(new Error(err.errMsg || 'request failed')),
@@ -45,7 +51,8 @@ export function takingEarlyAnswers(transport: Transport, take: (url: string, aut
       const timer = setTimeout(() => reject(new Error('timeout')), request.timeout)
       taken.then((res) => {
         clearTimeout(timer)
-        if (res.statusCode >= 200 && res.statusCode < 300 && isEnvelope(res.data)) resolve(res.data)
+        const envelope = acceptedEnvelope(res.statusCode, res.data)
+        if (envelope) resolve(envelope)
         else reject(new Error(`HTTP ${res.statusCode}`))
       }, (error: unknown) => {
         clearTimeout(timer)

@@ -1,26 +1,16 @@
-// The square's first feed page, asked at launch while the square's own code is still on its way:
-// the tabs and chips, and beside them the first page under the first tab and chip of the last visit
-// (on a first visit, or when the tabs now answer otherwise, after them). The square takes the answers
-// once when its feed loads. The nearby tab is never asked early: its rows depend on the position the
-// square sends first. On H5, index.html sends the same requests before the app's code has come (see
-// scripts/vite/early-feed.ts), and these take its answers.
+// The square's first feed page, asked at launch while the square's own code is still on its way, as
+// firstPage.ts chooses it. The square takes the answers once when its feed loads. On H5, index.html sends
+// the same requests before the app's code has come (src/early/squareFeed.ts), and these take its answers.
 import type { Api } from '../api'
 import type { FeedPage } from '../api/replies'
 import type { ApiResult } from '../api/request'
 import { getObject, setValue } from '../storage'
 import type { ListOption } from '../types'
+import { askFirstPage, FIRST_PAGE_KEY, type FirstPageKeys, type TabsAnswer } from './firstPage'
 import { closeEarlyAnswers } from '@/platform/earlyAnswers'
 
-export type { FeedPage }
-export type TabsAnswer = [ApiResult<ListOption[]> | undefined, ApiResult<ListOption[]> | undefined]
-export const NEARBY_TAB = 1
-/** The first tab's type and the first chip's value at the last visit. */
-export const FIRST_PAGE_KEY = 'square_first_page'
-
-export interface FirstPageKeys {
-  type: unknown
-  condition: unknown
-}
+export type { FeedPage, FirstPageKeys, TabsAnswer }
+export { FIRST_PAGE_KEY }
 
 export type FeedApi = Pick<Api, 'posts_type' | 'posts_condition' | 'posts_index'>
 
@@ -41,12 +31,6 @@ export const askTabs = (api: FeedApi): Promise<TabsAnswer> => Promise.all([
   api.posts_condition().catch(() => undefined),
 ])
 
-const firstOf = (answer: ApiResult<ListOption[]> | undefined): unknown =>
-  (answer?.code === 200 && Array.isArray(answer.data) ? answer.data[0]?.value : undefined)
-
-const askable = (keys: Partial<FirstPageKeys>): keys is FirstPageKeys =>
-  keys.type !== undefined && keys.condition !== undefined && Number(keys.type) !== NEARBY_TAB
-
 /** The first tab and chip the tabs answered, for the next launch. */
 export function rememberFirstPage(types: ListOption[], conditions: ListOption[]): void {
   const keys = { type: types[0]?.value, condition: conditions[0]?.value }
@@ -57,15 +41,7 @@ export function askFeedEarly(api: FeedApi, remembered: Partial<FirstPageKeys> = 
   const ask = (keys: FirstPageKeys) => api.posts_index({ page: 1, type: keys.type, condition: keys.condition })
     .catch(() => undefined)
     .then(reply => (reply ? { ...keys, reply } : undefined))
-  const guess = askable(remembered) ? ask(remembered) : undefined
-  const tabs = askTabs(api)
-  const firstPage = tabs.then(([types, conditions]) => {
-    const keys = { type: firstOf(types), condition: firstOf(conditions) }
-    if (!askable(keys)) return undefined
-    // a page asked under another tab or chip than the tabs now answer is dropped
-    return guess && remembered.type === keys.type && remembered.condition === keys.condition ? guess : ask(keys)
-  })
-  return { tabs, firstPage }
+  return askFirstPage(remembered, () => askTabs(api), ask)
 }
 
 let early: EarlyFeed | undefined

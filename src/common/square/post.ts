@@ -1,9 +1,11 @@
 import type { FollowStatus } from '../events'
 import { routes } from '../routes'
+import { cardMedia, leadingPictures } from './cardMedia'
 import type { Post } from './types'
 
 // The card's own rules over the post record every post list reads.
 export type { Post }
+export { leadingPictures }
 
 /** The card's own copy of the values its buttons change. */
 export interface CardMirror {
@@ -88,18 +90,7 @@ export function estimateCardHeight(post: Partial<Post> | undefined, screen: numb
   return Math.round((30 + 80 + 20 + lines * 44 + media + 20 + 34 + 88) * unit)
 }
 
-const pictureCount = (post: Partial<Post> | undefined) =>
-  Number(post?.post_type) === 2 ? post?.images_thumb?.length ?? 0 : Number(post?.post_type) === 3 ? 1 : 0
-
 /** Every picture a card shows: the author's face, then its grid or its video's cover. */
 export function cardPictures(post: Partial<Post>): string[] {
-  const media = Number(post.post_type) === 2 ? post.images_thumb ?? [] : Number(post.post_type) === 3 ? [post.video_cover ?? ''] : []
-  return [post.avatar ?? '', ...media].filter(Boolean)
-}
-
-/** How many of the card at `index`'s pictures are among the list's first `count`. */
-export function leadingPictures(rows: ReadonlyArray<Partial<Post>>, index: number, count = 3): number {
-  let before = 0
-  for (let i = 0; i < index && before < count; i++) before += pictureCount(rows[i])
-  return Math.max(0, Math.min(pictureCount(rows[index]), count - before))
+  return [post.avatar ?? '', ...cardMedia(post)].filter(Boolean)
 }
