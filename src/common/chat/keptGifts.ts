@@ -1,12 +1,13 @@
 // Paid gifts whose chat message the service has not echoed yet, kept in storage under the `uni_code` of the
 // member who paid until the echo comes: they reach the peer after a reload or another member's session, and
 // go only on the payer's own logged-in socket. A record holds the message as drafted, never a credential or a
-// sign; each send signs it afresh (`giftFrame`).
+// sign; each send signs it afresh.
 import type { ChatMessage } from '@/common/types'
-import { getObject, remove, setValue } from '../storage'
-import { isGiftEcho } from './accept'
+import { getObject, getText, remove, setValue, SIGN_CODE, WX_TOKEN } from '../storage'
+import type { SocketFrame } from '../websocket/frames'
 import type { KeptFrames } from '../websocket/liveChat'
-import type { MessageInput } from './sign'
+import { isGiftEcho } from './accept'
+import type { buildChatMessage, MessageInput } from './sign'
 
 export const KEPT_GIFTS_KEY = 'gifts_unechoed'
 
@@ -58,15 +59,21 @@ export function forgetEchoedGift(frame: { type: string; content: ChatMessage }):
   if (rest.length !== list.length) save(rest)
 }
 
+/** Signed with the credentials in storage now, which the socket login before it has just renewed, under a fresh nonce. */
+function giftFrame(gift: KeptGift, build: typeof buildChatMessage): SocketFrame {
+  const { draft } = gift
+  return { type: draft.room, content: build({ ...draft, token: getText(WX_TOKEN), signCode: getText(SIGN_CODE), nonce: Date.now() }) }
+}
+
 /** The kept gifts as the live chat sends them. */
 export const keptGiftFrames: KeptFrames = {
   any: anyKeptGift,
   async of(member) {
     const gifts = keptGiftsOf(member)
     if (!gifts.length) return []
-    // The signing loads with the chat room's code; a start without a kept gift never needs it.
-    const { giftFrame } = await import('./giftFrame')
-    return gifts.map(gift => ({ id: giftOrderId(gift), frame: giftFrame(gift) }))
+    // The signing comes with the chat room's code; a start without a kept gift never loads it.
+    const { buildChatMessage } = await import('./sign')
+    return gifts.map(gift => ({ id: giftOrderId(gift), frame: giftFrame(gift, buildChatMessage) }))
   },
   echoed: forgetEchoedGift,
 }
