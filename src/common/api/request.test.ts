@@ -101,7 +101,7 @@ describe('400', () => {
 })
 
 describe('401', () => {
-  it('signs out once for three replies within a second and keeps the temporary token', async () => {
+  it('signs out once for three replies within a second; the client itself removes only the access token', async () => {
     const { calls, store, storage, endSession, feedback, start } = setup({ access_token: 'A1', temp_access_token: 'T1' })
     const outcomes = [start(), start(), start()]
     await calls[0].reply({ code: 401, data: 'x' })
