@@ -174,6 +174,7 @@ describe('sending a gift', () => {
     await c.getData()
     c.gifts.setCount(9)
     await c.sendGift()
+    await vi.advanceTimersByTimeAsync(0)
     expect(api.user_give_order).toHaveBeenCalledWith({ gift_id: 7, number: 9, uni_code: '100002' })
     expect(chatFrames()[0]).toMatchObject({ content: { msg_content: 'rose.png', msg_content_type: 3, order_id: 'G42', number: 9, bean_number: 10 } })
     expect(toasts()).toEqual([])
@@ -201,6 +202,7 @@ describe('sending a gift', () => {
       return { code: 200, data: 'G42' }
     })
     await c.sendGift()
+    await vi.advanceTimersByTimeAsync(0)
     expect(chatFrames()).toEqual([])
     expect(toasts()).toEqual([GIFT_KEPT])
     // kept as drafted: no credential or sign in storage
@@ -247,6 +249,7 @@ describe('sending a gift', () => {
       return { code: 200, data: 'G42' }
     })
     await c.sendGift()
+    await vi.advanceTimersByTimeAsync(0)
 
     // another member signs in on this phone
     net.live.close()

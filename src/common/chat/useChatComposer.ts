@@ -170,11 +170,11 @@ export function useChatComposer(options: ComposerOptions) {
   async function makeGiftOrder(chosen: ChosenGift) {
     const conversation = options.conversation()
     if (!conversation || !(await socketReady(socketTakesFrames))) return
-    await whenOk(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), async (orderId) => {
+    await whenOk(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), (orderId) => {
       // Paid: kept for this member until echoed, so that a broken socket, a reload or another member's session
       // between delays the message but neither loses it nor sends it under someone else.
       const draft = draftOf(orderId, 'gift', conversation, chosen)
-      if (!(await keepUntilEchoed({ payer: String(conversation.my_uni_code), draft }))) toast(GIFT_KEPT, 2000)
+      void keepUntilEchoed({ payer: String(conversation.my_uni_code), draft }).then(sent => sent || toast(GIFT_KEPT, 2000))
     })
   }
 
