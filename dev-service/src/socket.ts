@@ -7,6 +7,8 @@ export interface SocketClient {
   endpoint: number
   /** Bound by the login frame. */
   uniCode?: string
+  /** The member each login frame on this connection named, in order ('' for a credential the stand-in never handed out). */
+  logins: string[]
 }
 
 export interface ReceivedFrame {
@@ -40,7 +42,7 @@ export function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer
     return
   }
   wss.handleUpgrade(req, socket, head, (ws) => {
-    const client: SocketClient = { ws, endpoint }
+    const client: SocketClient = { ws, endpoint, logins: [] }
     clients.add(client)
     ws.on('message', (data, isBinary) => receive(client, isBinary ? null : data.toString()))
     ws.on('close', () => clients.delete(client))
@@ -105,8 +107,8 @@ export function receivedFrames(uniCode?: string): ReceivedFrame[] {
   return uniCode ? frames.filter(f => f.uniCode === String(uniCode)) : frames.slice()
 }
 
-export function openConnections(): Array<{ endpoint: number; uniCode?: string }> {
-  return [...clients].map(c => ({ endpoint: c.endpoint, uniCode: c.uniCode }))
+export function openConnections(): Array<{ endpoint: number; uniCode?: string; logins: string[] }> {
+  return [...clients].map(c => ({ endpoint: c.endpoint, uniCode: c.uniCode, logins: [...c.logins] }))
 }
 
 export function resetSockets(): void {

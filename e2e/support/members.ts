@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { expect, type Service } from './fixtures'
 
-export type Connection = { endpoint: number; uniCode?: string }
+export type Connection = { endpoint: number; uniCode?: string; logins: string[] }
 
 /** A second phone: its own browser context against the same stand-in. */
 export async function phone(browser: Browser, service: Service): Promise<Page> {

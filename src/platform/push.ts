@@ -1,5 +1,5 @@
 import { simulatedOr } from './simulation'
-import { onBannerTap, showBanner, type LocalNotification } from './pushBanner'
+import { clearBanners, onBannerTap, showBanner, type LocalNotification } from './pushBanner'
 
 export type { LocalNotification }
 
@@ -7,6 +7,8 @@ export interface PushApi {
   /** The push client id; empty while the platform has not assigned one yet. */
   clientId(): string
   createLocal(notification: LocalNotification): void
+  /** Removes every notification of the app still shown. */
+  clear(): void
   onClick(handler: (payload: unknown) => void): void
   onReceive(handler: (payload: unknown) => void): void
 }
@@ -26,6 +28,14 @@ const real: PushApi = {
     // #endif
     // #ifdef H5
     showBanner(n)
+    // #endif
+  },
+  clear() {
+    // #ifdef APP-PLUS
+    plus.push.clear()
+    // #endif
+    // #ifdef H5
+    clearBanners()
     // #endif
   },
   onClick(handler) {

@@ -38,6 +38,11 @@ export function showBanner(notification: LocalNotification): void {
   setTimeout(() => dismissBanner(item.id), BANNER_SHOWN_MS)
 }
 
+/** Takes every banner away, as the session that they were shown to has ended. */
+export function clearBanners(): void {
+  pushBanners.value = []
+}
+
 export function onBannerTap(handler: (payload: unknown) => void): void {
   clickHandler = handler
 }

@@ -1,7 +1,7 @@
 // Stand-ins for the native plugins, scriptable from the page through window.__sim so an end-to-end
 // test can drive the flows behind them. Only the end-to-end build (VITE_E2E=1) keeps this code.
 import { dropSimulated, registerSimulated } from './simulation'
-import { onBannerTap, showBanner } from './pushBanner'
+import { clearBanners, onBannerTap, showBanner } from './pushBanner'
 
 interface SimControl {
   register(name: string, impl: unknown): void
@@ -31,7 +31,7 @@ const defaults: Record<string, object> = {
   splash: { close() {} },
   vibrate: { vibrate() {} },
   // Local notifications still show as the browser build's banner; the calls are recorded.
-  push: { clientId: () => 'sim-push-client-1', createLocal: showBanner, onClick: onBannerTap, onReceive() {} },
+  push: { clientId: () => 'sim-push-client-1', createLocal: showBanner, clear: clearBanners, onClick: onBannerTap, onReceive() {} },
   share: { wechat: async () => {}, copy: async () => {} },
   settings: { openAppSettings() {} },
   location: { current: async () => ({ longitude: 121.4737, latitude: 31.2304 }) },

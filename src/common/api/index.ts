@@ -1,9 +1,10 @@
 import { baseUrl, httpTimeout } from '@/config'
 import { alert, hideLoading, toast } from '../feedback'
-import { navigateTo, reLaunch } from '../navigation'
+import { navigateTo } from '../navigation'
+import { endSession } from '../session'
 import { tokenStorage } from '../storage'
 import { endpoints, uploadTargets, type EndpointName, type ReplyOf } from './endpoints'
-import { createApiClient, LOGIN_PAGE, type ApiResult } from './request'
+import { createApiClient, type ApiResult } from './request'
 import { takingEarlyAnswers, uniTransport } from './transport'
 import { earlyAnswer } from '@/platform/earlyAnswers'
 
@@ -15,9 +16,10 @@ export const apiClient = createApiClient({
   timeout: httpTimeout,
   transport: takingEarlyAnswers(uniTransport, earlyAnswer),
   storage: tokenStorage,
-  nav: { relaunchLogin: () => reLaunch(LOGIN_PAGE), open: navigateTo },
+  nav: { open: navigateTo },
   feedback: { toast, alert: (title, content) => void alert(title, content), hideLoading },
   timers: { setTimeout: (fn, ms) => setTimeout(fn, ms) },
+  endSession,
 })
 
 export type Params = Record<string, unknown>

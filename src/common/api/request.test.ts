@@ -27,7 +27,8 @@ function setup(stored: Record<string, string> = {}) {
     set: vi.fn((key: string, value: string) => void store.set(key, value)),
     remove: vi.fn((key: string) => void store.delete(key)),
   }
-  const nav = { relaunchLogin: vi.fn(), open: vi.fn() }
+  const nav = { open: vi.fn() }
+  const endSession = vi.fn()
   const feedback = { toast: vi.fn(), alert: vi.fn(), hideLoading: vi.fn() }
   const client = createApiClient({
     baseUrl: 'https://svc.test',
@@ -37,6 +38,7 @@ function setup(stored: Record<string, string> = {}) {
     nav,
     feedback,
     timers: { setTimeout: (fn, ms) => setTimeout(fn, ms) },
+    endSession,
   })
   /** Starts a request and keeps its outcome for later assertions. */
   function start(path = '/api/user/info', params: Record<string, unknown> = {}) {
@@ -47,7 +49,7 @@ function setup(stored: Record<string, string> = {}) {
     )
     return outcome
   }
-  return { store, calls, transport, storage, nav, feedback, client, start }
+  return { store, calls, transport, storage, nav, endSession, feedback, client, start }
 }
 
 beforeEach(() => {
@@ -99,8 +101,8 @@ describe('400', () => {
 })
 
 describe('401', () => {
-  it('signs out once for three replies within a second and keeps the temporary token', async () => {
-    const { calls, store, storage, nav, feedback, start } = setup({ access_token: 'A1', temp_access_token: 'T1' })
+  it('signs out once for three replies within a second; the client itself removes only the access token', async () => {
+    const { calls, store, storage, endSession, feedback, start } = setup({ access_token: 'A1', temp_access_token: 'T1' })
     const outcomes = [start(), start(), start()]
     await calls[0].reply({ code: 401, data: 'x' })
     await vi.advanceTimersByTimeAsync(300)
@@ -112,18 +114,18 @@ describe('401', () => {
     expect(feedback.toast).toHaveBeenCalledWith('请重新登录(401)', 1000)
     expect(storage.remove).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(399)
-    expect(nav.relaunchLogin).not.toHaveBeenCalled()
+    expect(endSession).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(storage.remove).toHaveBeenCalledTimes(1)
     expect(storage.remove).toHaveBeenCalledWith('access_token')
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
     expect(store.get('temp_access_token')).toBe('T1')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
   })
 
   it('starts a new sign-out for a 401 more than 1000 ms after the first', async () => {
-    const { calls, nav, feedback, start } = setup({ access_token: 'A1' })
+    const { calls, endSession, feedback, start } = setup({ access_token: 'A1' })
     start()
     start()
     await calls[0].reply({ code: 401, data: '' })
@@ -131,7 +133,7 @@ describe('401', () => {
     await calls[1].reply({ code: 401, data: '' })
     expect(feedback.toast).toHaveBeenCalledTimes(2)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(2)
+    expect(endSession).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -162,14 +164,14 @@ describe('402 token refresh', () => {
   })
 
   it('counts a refresh answered 500 with a token as a success', async () => {
-    const { calls, store, nav, start } = setup({ access_token: 'OLD' })
+    const { calls, store, endSession, start } = setup({ access_token: 'OLD' })
     const outcome = start()
     await calls[0].reply({ code: 402, data: '' })
     await calls[1].reply({ code: 500, data: { access_token: 'NEW' } })
     expect(store.get('access_token')).toBe('NEW')
     await calls[2].reply({ code: 200, data: 'ok' })
     expect(outcome.value).toEqual({ code: 200, data: 'ok' })
-    expect(nav.relaunchLogin).not.toHaveBeenCalled()
+    expect(endSession).not.toHaveBeenCalled()
   })
 
   const failures: Array<[string, (call: Call) => Promise<void>]> = [
@@ -179,19 +181,19 @@ describe('402 token refresh', () => {
   ]
 
   it.each(failures)('refresh %s: every caller settles empty, token removed, sign-in opened once', async (_case, finish) => {
-    const { calls, store, nav, feedback, start } = setup({ access_token: 'OLD' })
+    const { calls, store, endSession, feedback, start } = setup({ access_token: 'OLD' })
     const outcomes = [start(), start(), start()]
     for (const call of calls.slice(0, 3)) await call.reply({ code: 402, data: '' })
     await finish(calls[3])
     expect(outcomes).toEqual([0, 1, 2].map(() => ({ settled: true, value: undefined })))
     expect(store.has('access_token')).toBe(false)
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
     expect(calls).toHaveLength(4)
     expect(feedback.toast).not.toHaveBeenCalled()
   })
 
   it('gives up when the repeated starting request fails in transport, removing the new token again', async () => {
-    const { calls, store, nav, start } = setup({ access_token: 'OLD' })
+    const { calls, store, endSession, start } = setup({ access_token: 'OLD' })
     const outcomes = [start(), start(), start()]
     for (const call of calls.slice(0, 3)) await call.reply({ code: 402, data: '' })
     await calls[3].reply({ code: 200, data: { access_token: 'NEW' } })
@@ -201,20 +203,20 @@ describe('402 token refresh', () => {
     expect(outcomes.map(o => o.value)).toEqual([undefined, { code: 200, data: 'b' }, { code: 200, data: 'c' }])
     expect(outcomes[0]).toEqual({ settled: true, value: undefined })
     expect(store.has('access_token')).toBe(false)
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
   })
 
   it('relaunches sign-in without a refresh when no access token is stored', async () => {
-    const { calls, nav, start } = setup({ temp_access_token: 'T1' })
+    const { calls, endSession, start } = setup({ temp_access_token: 'T1' })
     const outcome = start()
     await calls[0].reply({ code: 402, data: '' })
     expect(outcome).toEqual({ settled: true, value: undefined })
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
     expect(calls).toHaveLength(1)
   })
 
   it('gives up when the repeated request is answered 402 again instead of refreshing twice', async () => {
-    const { calls, store, nav, start } = setup({ access_token: 'OLD' })
+    const { calls, store, endSession, start } = setup({ access_token: 'OLD' })
     const outcome = start()
     await calls[0].reply({ code: 402, data: '' })
     await calls[1].reply({ code: 200, data: { access_token: 'NEW' } })
@@ -222,11 +224,11 @@ describe('402 token refresh', () => {
     expect(outcome).toEqual({ settled: true, value: undefined })
     expect(calls).toHaveLength(3)
     expect(store.has('access_token')).toBe(false)
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
   })
 
   it.each([1, 3])('a service that keeps answering 402 costs %i request(s) one refresh and one sign-in page', async (count) => {
-    const { transport, store, nav, client } = setup({ access_token: 'OLD' })
+    const { transport, store, endSession, client } = setup({ access_token: 'OLD' })
     let issued = 0
     transport.mockImplementation(request => new Promise<ApiReply<unknown>>((resolve) => {
       const refresh = request.url.endsWith('/api/user/refresh')
@@ -240,7 +242,7 @@ describe('402 token refresh', () => {
     expect(transport).toHaveBeenCalledTimes(2 * count + 1)
     expect(await Promise.all(outcomes)).toEqual(outcomes.map(() => undefined))
     expect(store.has('access_token')).toBe(false)
-    expect(nav.relaunchLogin).toHaveBeenCalledTimes(1)
+    expect(endSession).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -303,7 +305,7 @@ describe('other codes and transport failures', () => {
   })
 
   it('rejects a transport failure, hides the loading indicator and shows nothing', async () => {
-    const { calls, feedback, nav, start } = setup({ access_token: 'A1' })
+    const { calls, feedback, endSession, start } = setup({ access_token: 'A1' })
     const outcome = start()
     const error = new Error('HTTP 502')
     await calls[0].fail(error)
@@ -311,7 +313,7 @@ describe('other codes and transport failures', () => {
     expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
     expect(feedback.toast).not.toHaveBeenCalled()
     expect(feedback.alert).not.toHaveBeenCalled()
-    expect(nav.relaunchLogin).not.toHaveBeenCalled()
+    expect(endSession).not.toHaveBeenCalled()
     await vi.runAllTimersAsync()
     expect(feedback.toast).not.toHaveBeenCalled()
   })

@@ -33,8 +33,6 @@ export interface TokenStorage {
 }
 
 export interface ClientNavigation {
-  /** Close every page and open the sign-in page as the only one. */
-  relaunchLogin(): void
   /** Open a page on top of the current one. */
   open(url: string): void
 }
@@ -57,6 +55,11 @@ export interface ApiClientDeps {
   nav: ClientNavigation
   feedback: ClientFeedback
   timers: ClientTimers
+  /**
+   * The session's one ending, after the client has removed "access_token": the member's other keys and
+   * whatever holds the member (the live-chat socket above all) go, and the sign-in page opens as the only one.
+   */
+  endSession(): void
 }
 
 /** The client cannot know what `data` holds; the endpoint table says it per endpoint. */
@@ -69,7 +72,6 @@ export interface ApiClient {
 export const ACCESS_TOKEN = 'access_token'
 export const TEMP_ACCESS_TOKEN = 'temp_access_token'
 export const REFRESH_PATH = '/api/user/refresh'
-export const LOGIN_PAGE = PAGES.login
 
 export const stepPages = [PAGES.inputStep1, PAGES.inputStep2, PAGES.inputStep3]
 const bindTypes: Record<string, string> = { '/api/wx_user/login': 'wx', '/api/apple_user/login': 'apple' }
@@ -93,7 +95,7 @@ interface Waiting {
 }
 
 export function createApiClient(deps: ApiClientDeps): ApiClient {
-  const { storage, nav, feedback, timers } = deps
+  const { storage, nav, feedback, timers, endSession } = deps
   let signOutPending = false
   let refreshing = false
   let requestQueue: Waiting[] = []
@@ -166,7 +168,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     timers.setTimeout(() => {
       storage.remove(ACCESS_TOKEN)
       signOutPending = false
-      nav.relaunchLogin()
+      endSession()
     }, 1000)
   }
 
@@ -178,13 +180,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     // Replays refused together give up one after another; only the first still finds the token.
     if (!storage.get(ACCESS_TOKEN)) return
     storage.remove(ACCESS_TOKEN)
-    nav.relaunchLogin()
+    endSession()
   }
 
   function refreshAndReplay(record: RequestRecord): Promise<ApiResult<unknown>> | ApiResult<unknown> {
     const accessToken = storage.get(ACCESS_TOKEN)
     if (!accessToken) {
-      nav.relaunchLogin()
+      endSession()
       return undefined
     }
     if (refreshing) {

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { useAppStore } from '@/store'
-import { createLiveChat, type KeptFrame, type LiveChat } from '@/common/websocket/liveChat'
+import { createLiveChat, type LiveChat } from '@/common/websocket/liveChat'
 import type { SocketFrame } from '@/common/websocket/frames'
 import { fakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { uniMock, memoryStorage } from '@/test/uni-mock'
 import { chatSign } from './sign'
-import { useChatComposer, SEND_FAILED } from './useChatComposer'
+import { KEPT_GIFTS_KEY, keptGiftFrames, type KeptGift } from './keptGifts'
+import { useChatComposer, GIFT_KEPT, SEND_FAILED } from './useChatComposer'
 import { GIFT_UNKNOWN_TEXT } from './useGiftPicker'
 
 // The composer talks to a real live-chat part over a scripted platform socket.
@@ -17,7 +18,12 @@ vi.mock('@/common/websocket', () => ({
   sendFrame: (frame: SocketFrame) => net.live.sendFrame(frame),
   socketLogin: () => net.live.logIn(),
   socketTakesFrames: () => net.live.takesFrames(),
-  keepUntilEchoed: (kept: KeptFrame) => net.live.keepUntilEchoed(kept),
+  // as the socket module does it: kept in storage first, then sent when logged in as the payer
+  keepUntilEchoed: async (gift: KeptGift) => {
+    const { keepGift } = await import('./keptGifts')
+    keepGift(gift)
+    return net.live.sendKept(gift.payer)
+  },
 }))
 const api = vi.hoisted(() => ({
   user_give_order: vi.fn(async () => ({ code: 200, data: 'G42' })),
@@ -50,6 +56,8 @@ function composer(loaded: typeof conversation | null = conversation) {
 const toasts = () => uniMock().showToast.mock.calls.map(([o]) => o.title)
 
 let fake: ReturnType<typeof fakeSockets>
+/** The member the service says the socket's login is for. */
+let member = '100001'
 let socket: FakeSocket
 /** The chat frames the platform took. */
 const chatFrames = () => socket.sent.map(raw => JSON.parse(raw)).filter(f => f.type === 'chat')
@@ -59,8 +67,10 @@ function openSocket(options: { loggedIn?: boolean } = {}) {
   setActivePinia(createPinia())
   net.live = createLiveChat({
     open: fake.open, urls: ['/ws/1'], store: useAppStore(), emit: () => {}, vibrate: () => {}, navigate: () => {}, topRoute: () => undefined,
-    push: { createLocal: () => {}, onClick: () => {}, onReceive: () => {} },
+    push: { createLocal: () => {}, clear: () => {}, onClick: () => {}, onReceive: () => {} },
     credentials: { holdsCredentials: () => options.loggedIn ?? true, renewCredentials: () => api.renew() },
+    memberCode: async () => member,
+    kept: keptGiftFrames,
   })
   net.live.wssInit()
   socket = fake.latest()
@@ -68,6 +78,7 @@ function openSocket(options: { loggedIn?: boolean } = {}) {
 }
 
 beforeEach(async () => {
+  member = '100001'
   memoryStorage.set('wx_token', 'wx-1')
   memoryStorage.set('sign_code', 'S9')
   api.user_give_order.mockClear()
@@ -164,8 +175,10 @@ describe('sending a gift', () => {
     await c.getData()
     c.gifts.setCount(9)
     await c.sendGift()
+    await vi.advanceTimersByTimeAsync(0)
     expect(api.user_give_order).toHaveBeenCalledWith({ gift_id: 7, number: 9, uni_code: '100002' })
     expect(chatFrames()[0]).toMatchObject({ content: { msg_content: 'rose.png', msg_content_type: 3, order_id: 'G42', number: 9, bean_number: 10 } })
+    expect(toasts()).toEqual([])
     expect(uniMock().showModal.mock.calls[0][0]).toMatchObject({ title: '', content: '是否赠送" 海边的风 "9个" 玫瑰 "', confirmText: '是', cancelText: '否' })
   })
 
@@ -190,8 +203,13 @@ describe('sending a gift', () => {
       return { code: 200, data: 'G42' }
     })
     await c.sendGift()
+    await vi.advanceTimersByTimeAsync(0)
     expect(chatFrames()).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([GIFT_KEPT])
+    // kept as drafted: no credential or sign in storage
+    const stored = JSON.stringify(memoryStorage.get(KEPT_GIFTS_KEY))
+    expect(stored).toContain('"G42"')
+    for (const secret of ['wx-2', 'S10', 'token', 'sign']) expect(stored).not.toContain(secret)
 
     const reconnect = async (token: string, signCode: string) => {
       api.renew.mockImplementationOnce(async () => {
@@ -217,9 +235,38 @@ describe('sending a gift', () => {
     expect(again.content.nonce_str).toBeGreaterThan(resent.content.nonce_str)
 
     socket.receive(JSON.stringify({ code: 200, data: { type: 'chat', content: { ...again.content, msg_direction: 1, time: 1 } } }))
+    expect(memoryStorage.has(KEPT_GIFTS_KEY)).toBe(false)
     socket.fail()
     expect(await reconnect('wx-5', 'S13')).toEqual([])
     expect(api.user_give_order).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([GIFT_KEPT])
+  })
+
+  it('a held gift waits through another member\'s login and a reload, and goes on the payer\'s next one', async () => {
+    const { c } = composer()
+    await c.getData()
+    api.user_give_order.mockImplementationOnce(async () => {
+      socket.fail()
+      return { code: 200, data: 'G42' }
+    })
+    await c.sendGift()
+    await vi.advanceTimersByTimeAsync(0)
+
+    // another member signs in on this phone
+    net.live.close()
+    member = '100004'
+    net.live.reopen()
+    socket = fake.latest()
+    socket.accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(socket.sent.map(raw => JSON.parse(raw).type)).toEqual(['login'])
+
+    // the app starts again, and the payer is signed in
+    member = '100001'
+    openSocket()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(chatFrames().map(f => [f.content.from_uid, f.content.order_id, f.content.token])).toEqual([['100001', 'G42', 'wx-2']])
+    expect(chatFrames()[0].content.sign).toBe(chatSign('chat', chatFrames()[0].content, 'S10'))
   })
 
   it('an order without an answer says its outcome is unknown, sends no frame and reads the balance again', async () => {

@@ -6,7 +6,6 @@ import { toast } from '@/common/feedback'
 import { upload } from '@/common/global'
 import { getText, SIGN_CODE, WX_TOKEN } from '@/common/storage'
 import { isSocketOpen, keepUntilEchoed, sendFrame, socketLogin, socketTakesFrames, type SocketFrame } from '@/common/websocket'
-import { isGiftEcho } from '@/common/chat/accept'
 import { replaceEmoji, type EmojiEntry } from '@/common/chat/emojiText'
 import { buildChatMessage, type ConversationMembers, type MessageInput, type Picture, type RoomKind, type SendKind } from '@/common/chat/sign'
 import { throttledGiftTap, useGiftPicker, type ChosenGift } from './useGiftPicker'
@@ -14,6 +13,7 @@ import { pictures } from '@/platform/pictures'
 import type { PhraseGroup, PropItem } from './types'
 
 export const SEND_FAILED = '发送失败，请检查网络'
+export const GIFT_KEPT = '礼物已支付，网络恢复后将自动送达'
 
 export type MenuKey = 'ciku' | 'tupian' | 'daoju' | 'liwu'
 export type PanelName = '' | 'phrases' | 'props' | 'gifts'
@@ -171,9 +171,10 @@ export function useChatComposer(options: ComposerOptions) {
     const conversation = options.conversation()
     if (!conversation || !(await socketReady(socketTakesFrames))) return
     await whenOk(settleUnknown(api.user_give_order({ gift_id: chosen.gift.id, number: chosen.count, uni_code: conversation.to_uni_code }), gifts.unknownOrder), (orderId) => {
-      // Paid: should the socket break before the message goes, it goes after the next login, under the same order.
+      // Paid: kept for this member until echoed, so that a broken socket, a reload or another member's session
+      // between delays the message but neither loses it nor sends it under someone else.
       const draft = draftOf(orderId, 'gift', conversation, chosen)
-      keepUntilEchoed({ frame: () => signedFrame(draft), echoedBy: data => isGiftEcho(orderId, data) })
+      void keepUntilEchoed({ payer: String(conversation.my_uni_code), draft }).then(sent => sent || toast(GIFT_KEPT, 2000))
     })
   }
 

@@ -14,7 +14,7 @@ const ask = vi.hoisted(() => ({ answer: vi.fn() }))
 vi.mock('../useConfirmDialog', () => ({ useConfirmDialog: () => ask.answer }))
 const effects = vi.hoisted(() => ({ wechatBind: vi.fn(), endSession: vi.fn() }))
 vi.mock('../login/useOauthSignIn', () => ({ wechatBind: effects.wechatBind }))
-vi.mock('./signOut', () => ({ endSession: effects.endSession }))
+vi.mock('../session', () => ({ endSession: effects.endSession }))
 
 const { useAccount } = await import('./useAccount')
 

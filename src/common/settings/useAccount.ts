@@ -9,7 +9,7 @@ import { wechatBind } from '../login/useOauthSignIn'
 import { navigateTo } from '../navigation'
 import { PAGES, withQuery } from '../routes'
 import { useConfirmDialog } from '../useConfirmDialog'
-import { endSession } from './signOut'
+import { endSession } from '../session'
 
 type LoginWay = AccountInfo['other_login_type'][number]
 

@@ -13,7 +13,7 @@ vi.mock('@dcloudio/uni-app', () => {
 const api = vi.hoisted(() => ({ user_info: vi.fn(), logout: vi.fn() }))
 vi.mock('../api', () => ({ api }))
 const effects = vi.hoisted(() => ({ endSession: vi.fn(), appVersion: vi.fn() }))
-vi.mock('./signOut', () => ({ endSession: effects.endSession }))
+vi.mock('../session', () => ({ endSession: effects.endSession }))
 vi.mock('../update/useAppVersion', () => ({ appVersion: effects.appVersion }))
 vi.mock('../login/useFaceCheck', () => ({ useRealName: () => ({ getRealNameToken: vi.fn() }) }))
 

@@ -8,7 +8,7 @@ import { whenOk } from '../api/reply'
 import { toast } from '../feedback'
 import { useRealName } from '../login/useFaceCheck'
 import { appVersion } from '../update/useAppVersion'
-import { endSession } from './signOut'
+import { endSession } from '../session'
 import { versionCell } from './versionCell'
 
 

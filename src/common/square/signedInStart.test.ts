@@ -29,7 +29,7 @@ function setup(over: { replies?: Partial<Record<keyof StartDeps['api'], () => Pr
   })])) as any
   const deps: StartDeps = {
     hasToken: () => over.token ?? true,
-    relaunchLogin: vi.fn(() => log.push('relaunch')),
+    endSession: vi.fn(() => log.push('end')),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     afterPaint: fn => setTimeout(fn, 16),
     releaseLaunchWork: vi.fn(),
@@ -61,12 +61,12 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('signed-in start', () => {
-  it('without a token relaunches sign-in and starts nothing, no timer either', async () => {
+  it('without a token ends the session (sign-in opens) and starts nothing, no timer either', async () => {
     const { start, log } = setup({ token: false })
     start.start()
     start.socketOpened()
     await vi.runAllTimersAsync()
-    expect(log).toEqual(['relaunch'])
+    expect(log).toEqual(['end'])
   })
 
   it('sends the four branches at once, each going on with its own answer', async () => {

@@ -18,7 +18,8 @@ export const AD_PAGE = PAGES.ad
 
 export interface StartDeps {
   hasToken(): boolean
-  relaunchLogin(): void
+  /** No member: the session's ending, which opens the sign-in page. */
+  endSession(): void
   setTimeout(fn: () => void, ms: number): unknown
   /** Runs `fn` once the next frame has been drawn. */
   afterPaint(fn: () => void): void
@@ -150,7 +151,7 @@ export function createSignedInStart(deps: StartDeps) {
     /** Runs once when the page loads. */
     start() {
       if (!deps.hasToken()) {
-        deps.relaunchLogin()
+        deps.endSession()
         return
       }
       deps.setTimeout(closeSplash, SPLASH_CLOSE_MS)

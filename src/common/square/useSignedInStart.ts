@@ -1,9 +1,10 @@
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { nextTick, ref, shallowRef } from 'vue'
 import { api } from '../api'
-import { ACCESS_TOKEN, LOGIN_PAGE } from '../api/request'
+import { ACCESS_TOKEN } from '../api/request'
 import { getLocation } from '../global'
-import { navigateTo, reLaunch } from '../navigation'
+import { navigateTo } from '../navigation'
+import { endSession } from '../session'
 import { earlyFeedDrawn } from './earlyFeed'
 import { createSignedInStart } from './signedInStart'
 import type { TaskInfo } from './checkIn'
@@ -31,7 +32,7 @@ export function useSignedInStart(loadFeed: () => void, prefetchFeed: () => Promi
 
   const start = createSignedInStart({
     hasToken: () => getText(ACCESS_TOKEN) !== '',
-    relaunchLogin: () => reLaunch(LOGIN_PAGE),
+    endSession,
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     afterPaint: fn => frameClock.afterPaint(fn),
     releaseLaunchWork() {

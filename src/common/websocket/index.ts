@@ -2,11 +2,14 @@
 import { socketUrls } from '@/config'
 import { api } from '@/common/api'
 import { ACCESS_TOKEN } from '@/common/api/request'
+import { whenOk } from '@/common/api/reply'
+import { keepGift, keptGiftFrames, type KeptGift } from '@/common/chat/keptGifts'
 import { getText, setValue, SIGN_CODE, WX_TOKEN } from '@/common/storage'
 import { navigateTo, redirectTo } from '@/common/navigation'
+import { onSessionEnd } from '@/common/session'
 import { vibration } from '@/platform/vibrate'
 import { push } from '@/platform/push'
-import { createLiveChat, type KeptFrame, type LiveChat } from './liveChat'
+import { createLiveChat, type LiveChat } from './liveChat'
 import type { LiveStore } from './dispatch'
 import type { SocketFrame } from './frames'
 import { openUniSocket } from './uniSocket'
@@ -14,22 +17,31 @@ import { emit } from '../events'
 
 export { FRAME_CHAT, FRAME_IM, FRAME_LOGIN, FRAME_PARTY, FRAME_PONG, roomKinds } from './frames'
 export type { ChatRoomKind, OutgoingFrameType, SocketFrame } from './frames'
-export type { KeptFrame } from './liveChat'
+export type { KeptGift } from '@/common/chat/keptGifts'
 export type { PushPayload } from './notify'
 
 let live: LiveChat | undefined
+/** Sessions ended so far: credentials asked for in an earlier session are not stored. */
+let endings = 0
 
 async function renewCredentials(): Promise<string> {
+  const asked = endings
   const reply = await api.update_wx_tokens()
   const fresh = reply?.code === 200 ? (reply.data as { wx_token: string; sign_code: string } | null) : undefined
-  if (!fresh) return ''
+  if (!fresh || asked !== endings) return ''
   setValue(WX_TOKEN, fresh.wx_token)
   setValue(SIGN_CODE, fresh.sign_code)
   return getText(WX_TOKEN)
 }
 
+const memberCode = async (): Promise<string> => {
+  const code = await whenOk(api.user_info(), info => info?.uni_code)
+  return code === undefined || code === null ? '' : String(code)
+}
+
 /** Builds the live-chat part once per process. */
 export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): LiveChat {
+  if (!live) onSessionEnd(closeLiveChat)
   live ??= createLiveChat({
     open: openUniSocket,
     urls: socketUrls,
@@ -38,6 +50,7 @@ export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): Liv
     vibrate: () => vibration().vibrate(),
     push: {
       createLocal: n => push().createLocal(n),
+      clear: () => push().clear(),
       onClick: handler => push().onClick(handler),
       onReceive: handler => push().onReceive(handler),
     },
@@ -46,6 +59,8 @@ export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): Liv
       holdsCredentials: () => getText(ACCESS_TOKEN) !== '' && getText(WX_TOKEN) !== '',
       renewCredentials,
     },
+    memberCode,
+    kept: keptGiftFrames,
     topRoute: () => {
       const pages = getCurrentPages()
       return pages[pages.length - 1]?.route
@@ -69,17 +84,22 @@ export function socketTakesFrames(): Promise<boolean> {
   return live?.takesFrames() ?? Promise.resolve(false)
 }
 
-/** A frame that must reach the other side, such as a paid gift's message: see `LiveChat.keepUntilEchoed`. */
-export function keepUntilEchoed(kept: KeptFrame): void {
-  live?.keepUntilEchoed(kept)
+/**
+ * Keeps a paid gift's message in storage under its payer until the service echoes it, and sends it now when
+ * the socket is logged in as the payer; true when the platform took it. See `LiveChat.sendKept`.
+ */
+export function keepUntilEchoed(gift: KeptGift): Promise<boolean> {
+  keepGift(gift)
+  return live?.sendKept(gift.payer) ?? Promise.resolve(false)
 }
 
 export function isSocketOpen(): boolean {
   return live?.isOpen() ?? false
 }
 
-/** Ends the live-chat connection of a member who signed out or wrote the account off. */
+/** Ends the live-chat connection at the session's ending (it runs there, for every road out of a session). */
 export function closeLiveChat(): void {
+  endings += 1
   live?.close()
 }
 

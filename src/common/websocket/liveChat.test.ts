@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { fakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { SOCKET_PERIOD } from './connection'
-import { createLiveChat } from './liveChat'
+import { createLiveChat, type KeptFrames } from './liveChat'
 import { SOCKET_OPENED_EVENT } from '../events'
 
 const urls = ['/ws/1', '/ws/2', '/ws/3', '/ws/4', '/ws/5']
@@ -20,14 +20,28 @@ function setup(options: { credentialsHeld?: boolean } = {}) {
     vibrate: vi.fn(),
     navigate: vi.fn(),
     top: 'pages/tabBar/square' as string | undefined,
-    push: { createLocal: vi.fn(), onClick: vi.fn((h: (p: unknown) => void) => void (clickHandler = h)), onReceive: vi.fn() },
+    push: { createLocal: vi.fn(), clear: vi.fn(), onClick: vi.fn((h: (p: unknown) => void) => void (clickHandler = h)), onReceive: vi.fn() },
     credentialsHeld: options.credentialsHeld ?? true,
     /** Each renewal hands out the next token; the test may hold the answer back. */
     renew: vi.fn(async () => `wx-${deps.renew.mock.calls.length}`),
+    /** The member the service says is signed in. */
+    member: '100001',
+    memberCode: vi.fn(async () => deps.member),
+    /** Kept frames by member, each built as the login's credentials stand when it is sent. */
+    kept: new Map<string, string[]>(),
+  }
+  const kept: KeptFrames = {
+    any: () => [...deps.kept.values()].some(ids => ids.length > 0),
+    of: async member => (deps.kept.get(member) ?? []).map(id => ({ id, frame: { type: 'chat', content: { order_id: id, token: `wx-${deps.renew.mock.calls.length}` } } })),
+    echoed: (data) => {
+      for (const [member, ids] of deps.kept) deps.kept.set(member, ids.filter(id => id !== data.content.order_id))
+    },
   }
   const live = createLiveChat({
     open: fake.open, urls, store, emit: deps.emit, vibrate: deps.vibrate, push: deps.push, navigate: deps.navigate, topRoute: () => deps.top,
     credentials: { holdsCredentials: () => deps.credentialsHeld, renewCredentials: () => deps.renew() },
+    memberCode: deps.memberCode,
+    kept,
   })
   return { store, fake, deps, live, tap: (payload: unknown) => clickHandler(payload) }
 }
@@ -222,18 +236,6 @@ describe('socket login', () => {
     expect(fake.latest().heldFrames()).toEqual(['{"type":"login","content":"wx-2"}'])
   })
 
-  it('a kept frame waiting at sign-out is dropped, not sent on the next member\'s socket', async () => {
-    const { fake, live } = setup()
-    live.show()
-    fake.latest().fail()
-    live.keepUntilEchoed({ frame: () => ({ type: 'chat', content: { order_id: 'G1' } }), echoedBy: () => false })
-    live.close()
-    live.reopen()
-    fake.latest().accept()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(fake.latest().sent.map(f => JSON.parse(f).type)).toEqual(['login'])
-  })
-
   it('checks that the platform still takes frames with a heartbeat after the login', async () => {
     const { fake, live } = setup()
     live.show()
@@ -242,5 +244,95 @@ describe('socket login', () => {
     expect(fake.latest().sent.map(f => JSON.parse(f).type)).toEqual(['login', 'pong'])
     fake.latest().failSends = true
     await expect(live.takesFrames()).resolves.toBe(false)
+  })
+})
+
+describe('kept frames', () => {
+  const kinds = (socket: FakeSocket) => socket.sent.map(f => JSON.parse(f)).map(f => (f.type === 'chat' ? `chat ${f.content.order_id} ${f.content.token}` : f.type))
+  const echo = (orderId: string) => JSON.stringify({ code: 200, data: { type: 'chat', content: { msg_direction: 1, msg_content_type: 3, order_id: orderId } } })
+
+  it('go after each login of their member, built with its credentials, until echoed; never on another member\'s', async () => {
+    const { fake, live, deps } = setup()
+    deps.kept.set('100001', ['G1'])
+    deps.kept.set('100002', ['G2'])
+    live.launch()
+    live.show()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kinds(fake.latest())).toEqual(['login', 'chat G1 wx-1'])
+
+    fake.latest().fail()
+    await vi.advanceTimersByTimeAsync(SOCKET_PERIOD)
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kinds(fake.latest())).toEqual(['login', 'chat G1 wx-2'])
+    fake.latest().receive(echo('G1'))
+
+    // the session ends; the next member signs in on this phone
+    live.close()
+    deps.member = '100002'
+    live.reopen()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kinds(fake.latest())).toEqual(['login', 'chat G2 wx-3'])
+    expect(deps.memberCode).toHaveBeenCalledTimes(3)
+  })
+
+  it('asked for while logged in as another member, send nothing and say so', async () => {
+    const { fake, live, deps } = setup()
+    live.show()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    deps.kept.set('100002', ['G2'])
+    await expect(live.sendKept('100002')).resolves.toBe(false)
+    deps.kept.set('100001', ['G1'])
+    await expect(live.sendKept('100001')).resolves.toBe(true)
+    await expect(live.sendKept('100001')).resolves.toBe(true)
+    expect(kinds(fake.latest())).toEqual(['login', 'chat G1 wx-1'])
+    // the member is asked once per login
+    expect(deps.memberCode).toHaveBeenCalledTimes(1)
+  })
+
+  it('asked for before the login, go once with it; on a closed socket they wait', async () => {
+    const { fake, live, deps } = setup({ credentialsHeld: false })
+    deps.kept.set('100001', ['G1'])
+    await expect(live.sendKept('100001')).resolves.toBe(false)
+    live.show()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kinds(fake.latest())).toEqual([])
+    await expect(live.sendKept('100001')).resolves.toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kinds(fake.latest())).toEqual(['login', 'chat G1 wx-1'])
+  })
+
+  it('wait when the service names no member, and the next ask tries again', async () => {
+    const { fake, live, deps } = setup()
+    deps.kept.set('100001', ['G1'])
+    deps.memberCode.mockResolvedValueOnce('')
+    live.show()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kinds(fake.latest())).toEqual(['login'])
+    await expect(live.sendKept('100001')).resolves.toBe(true)
+    expect(kinds(fake.latest())).toEqual(['login', 'chat G1 wx-1'])
+  })
+
+  it('a member asked for on a login that then closed is not taken for the next login\'s', async () => {
+    const { fake, live, deps } = setup()
+    let answer: (code: string) => void = () => {}
+    deps.memberCode.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)))
+    deps.kept.set('100001', ['G1'])
+    live.show()
+    fake.latest().accept()
+    await vi.advanceTimersByTimeAsync(0)
+    live.close()
+    deps.member = '100002'
+    live.reopen()
+    fake.latest().accept()
+    answer('100001')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kinds(fake.latest())).toEqual(['login'])
+    expect(deps.push.clear).toHaveBeenCalledTimes(1)
   })
 })

@@ -15,6 +15,8 @@ export interface LiveChatDeps {
   vibrate(): void
   push: {
     createLocal(notification: LocalNotification): void
+    /** Removes the notifications still shown. */
+    clear(): void
     onClick(handler: (payload: unknown) => void): void
     onReceive(handler: (payload: unknown) => void): void
   }
@@ -22,14 +24,20 @@ export interface LiveChatDeps {
   /** Route of the page on top of the stack. */
   topRoute(): string | undefined
   credentials: Pick<SocketLoginDeps, 'holdsCredentials' | 'renewCredentials'>
+  /** The `uni_code` of the signed-in member, as the service answers it; '' when it gives none. */
+  memberCode(): Promise<string>
+  kept: KeptFrames
   random?: () => number
 }
 
-/** A frame that must reach the other side: sent again after every login until the service echoes it. */
-export interface KeptFrame {
-  /** Built at each send, so every copy carries the credentials of the login before it. */
-  frame(): SocketFrame
-  echoedBy(data: ChatFrameData): boolean
+/** Frames that must reach the other side (a paid gift's message), kept for the member who sent them until echoed. */
+export interface KeptFrames {
+  /** Whether any member has a frame kept. */
+  any(): boolean
+  /** The member's kept frames, each built now, so that it carries the credentials of the login before it. */
+  of(member: string): Promise<Array<{ id: string; frame: SocketFrame }>>
+  /** The service echoed `data`: the kept frame it answers is forgotten. */
+  echoed(data: ChatFrameData): void
 }
 
 export interface LiveChat {
@@ -45,8 +53,12 @@ export interface LiveChat {
   logIn(): Promise<boolean>
   /** Whether the platform still takes frames on the logged-in socket, checked with a heartbeat sent now. */
   takesFrames(): Promise<boolean>
-  /** Sends the frame now when logged in, else after the next login; again after each later login until echoed. */
-  keepUntilEchoed(kept: KeptFrame): void
+  /**
+   * Sends the kept frames of `member` now when the socket is logged in as that member (asking for the login
+   * when it is open); true when the platform took each. They go again after each of the member's later logins
+   * until echoed, never on another member's.
+   */
+  sendKept(member: string): Promise<boolean>
   isOpen(): boolean
   /** Ends the connection at sign-out: nothing more arrives until `reopen`, at the next sign-in. */
   close(): void
@@ -61,7 +73,10 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     urls: deps.urls,
     random: deps.random,
     onStatus: (open) => {
-      if (!open) login.closed()
+      if (!open) {
+        login.closed()
+        loginOver()
+      }
       store.setStoreValue('isSocketOpen', open)
     },
     onOpened: () => {
@@ -72,26 +87,59 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     onFrame: (raw) => {
       const data = parseFrame(raw)
       if (data === undefined) return
-      settleKept(data)
+      const frame = chatFrameData(data)
+      if (frame) deps.kept.echoed(frame)
       chatDataHandle(data)
     },
   })
   let ended = false
-  const kept = new Set<KeptFrame>()
-  const sendKept = (entry: KeptFrame) => void connection.send(entry.frame())
+  // Counts logins and closings: what a login learnt or sent belongs to it alone.
+  let loginCount = 0
+  let member: Promise<string> | undefined
+  let sentOnLogin = new Set<string>()
   const login = createSocketLogin({
     ...deps.credentials,
     isOpen: connection.isOpen,
     send: connection.send,
-    loggedIn: () => kept.forEach(sendKept),
+    loggedIn: () => {
+      loginOver()
+      if (deps.kept.any()) void sendKeptOn(loginCount)
+    },
   })
 
-  function settleKept(data: unknown) {
-    const frame = kept.size ? chatFrameData(data) : undefined
-    if (!frame) return
-    for (const entry of kept) {
-      if (entry.echoedBy(frame)) kept.delete(entry)
+  function loginOver() {
+    loginCount += 1
+    member = undefined
+    sentOnLogin = new Set()
+  }
+
+  /** The member this login is for, asked of the service once per login, and again when it gave none. */
+  function memberOfLogin(): Promise<string> {
+    if (member) return member
+    const at = loginCount
+    const asked = deps.memberCode().catch(() => '')
+    member = asked
+    void asked.then((code) => {
+      if (!code && at === loginCount && member === asked) member = undefined
+    })
+    return asked
+  }
+
+  /** Sends, on login `at`, the kept frames of its member (only when that is `only`) not yet sent on it. */
+  async function sendKeptOn(at: number, only?: string): Promise<boolean> {
+    const code = await memberOfLogin()
+    if (at !== loginCount || !code || (only !== undefined && code !== only)) return false
+    const frames = await deps.kept.of(code)
+    let all = true
+    for (const { id, frame } of frames) {
+      if (at !== loginCount) return false
+      if (sentOnLogin.has(id)) continue
+      sentOnLogin.add(id)
+      if (await connection.send(frame)) continue
+      sentOnLogin.delete(id)
+      all = false
     }
+    return all
   }
 
   function onPushClick(payload: unknown) {
@@ -122,18 +170,18 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     sendFrame: connection.send,
     logIn: login.logIn,
     takesFrames: async () => (await login.logIn()) && connection.heartbeat(),
-    keepUntilEchoed(entry) {
-      kept.add(entry)
-      // Not logged in: the login asked for here, or the next opening's, sends it.
-      if (login.isLoggedIn()) sendKept(entry)
-      else void login.logIn()
+    async sendKept(code) {
+      // Not logged in: the login asked for here, or the next opening's, sends them.
+      if (!(await login.logIn())) return false
+      return sendKeptOn(loginCount, code)
     },
     isOpen: connection.isOpen,
     close() {
       ended = true
-      // Signed out: nothing is sent later with another member's credentials.
-      kept.clear()
       connection.close()
+      // Nothing of the signed-out member stays on this login; their kept frames wait for their next one.
+      loginOver()
+      deps.push.clear()
     },
     reopen() {
       ended = false
