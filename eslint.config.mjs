@@ -27,6 +27,17 @@ export default [
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    // The native seams hand back the platform's own answer; the rules that decide live above them.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/common/*', '**/common/*'], message: 'src/platform/ imports nothing from src/common/.' }] }] },
+  },
+  {
+    // The stand-in stands for the real service: it shares no code with the client.
+    files: ['dev-service/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '**/src/common/*', '**/src/platform/*'], message: 'dev-service imports nothing from src/.' }] }] },
+  },
+  {
     files: ['dev-service/src/main.ts', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

@@ -3,7 +3,7 @@ import { installedFile, rewritingFiles } from './installed-files'
 import { replaceExactly } from './replace-exactly'
 
 /**
- * On H5, wot's picture cropper draws on the browser's own canvas (src/platform/cropCanvas.ts) instead
+ * On H5, wot's picture cropper draws on the browser's own canvas (src/platform/builtins/cropCanvas.ts) instead
  * of uni's canvas component, which would otherwise sit in the start-up bundle for this one page.
  * The cropper's markup and behaviour are wot's; only its hidden drawing canvas goes.
  */
@@ -22,7 +22,7 @@ export function onBrowserCanvas(source: string): string {
   let out = replaceExactly(source, /<canvas\b[\s\S]*?\/>/, '', 1, CHANGED)
   out = replaceExactly(out, /\buni\.createCanvasContext\(/, '__cropCanvas.createCanvasContext(', 1, CHANGED)
   out = replaceExactly(out, /\buni\.canvasToTempFilePath\(/, '__cropCanvas.canvasToTempFilePath(', 1, CHANGED)
-  out = replaceExactly(out, /(<script lang="ts" setup>\n)/, `$1import * as __cropCanvas from '@/platform/cropCanvas'\n`, 1, CHANGED)
+  out = replaceExactly(out, /(<script lang="ts" setup>\n)/, `$1import * as __cropCanvas from '@/platform/builtins/cropCanvas'\n`, 1, CHANGED)
   if (/<canvas\b|\buni\.(?:createCanvasContext|canvasToTempFilePath)\b/.test(out)) throw new Error(CHANGED)
   return out
 }

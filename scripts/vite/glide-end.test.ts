@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { GLIDE_LATEST_MS } from '../../src/platform/scrollViewRules'
+import { GLIDE_LATEST_MS } from '../../src/platform/builtins/scrollViewRules'
 import { appGlideEndsInTime, h5GlideEndsInTime } from './glide-end'
 
 const installed = (file: string) => readFileSync(createRequire(import.meta.url).resolve(file), 'utf8')

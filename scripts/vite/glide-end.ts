@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { GLIDE_LATEST_MS } from '../../src/platform/scrollViewRules'
+import { GLIDE_LATEST_MS } from '../../src/platform/builtins/scrollViewRules'
 
 /**
  * uni's scroll-view ends an animated scroll (`scroll-with-animation`) only on its content's

@@ -12,7 +12,7 @@ describe('wot\'s measurements on the page\'s own query', () => {
     const out = onPageQuery(source)
     expect(out).not.toMatch(/uni\.createSelectorQuery/)
     expect(out.match(/__pageQuery\(\)/g)).toHaveLength(source.match(/uni\.createSelectorQuery\(\)/g)!.length)
-    expect(out).toContain("from '@/platform/selectorQuery'")
+    expect(out).toContain("from '@/platform/builtins/selectorQuery'")
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { foundExactly, replaceExactly } from './replace-exactly'
 
 /**
  * On H5, wot's element measurements (navbar and tab bar placeholders, popovers) go through the browser
- * build's own query (src/platform/selectorQuery.ts) instead of uni's, whose drawing contexts would
+ * build's own query (src/platform/builtins/selectorQuery.ts) instead of uni's, whose drawing contexts would
  * otherwise sit in the start-up bundle. The app build keeps uni's query.
  */
 export function wotMeasuresOnPage(platform = process.env.UNI_PLATFORM): Plugin {
@@ -40,5 +40,5 @@ export function onPageQuery(source: string): string {
   const changed = 'wot\'s util has changed: its element query is no longer where this build step looks for it'
   const rewritten = replaceExactly(source, /\buni\.createSelectorQuery\(\)/, '__pageQuery()', QUERIES, changed)
   if (/\buni\.createSelectorQuery\b/.test(rewritten)) throw new Error(changed)
-  return `import { createSelectorQuery as __pageQuery } from '@/platform/selectorQuery'\n${rewritten}`
+  return `import { createSelectorQuery as __pageQuery } from '@/platform/builtins/selectorQuery'\n${rewritten}`
 }

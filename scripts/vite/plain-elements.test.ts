@@ -19,7 +19,7 @@ describe('built-ins on the browser\'s elements', () => {
   ])('draws %s with its browser component', (_, tag, expected) => {
     const out = onBrowserElements(sfc(`<view>${tag}<text>ok</text></view>`))
     expect(out).toContain(`<view>${expected}<text>ok</text></view>`)
-    expect(out).toMatch(/<script setup lang="ts">\nimport Plain(\w+) from '@\/platform\/plain\1'\nconst a = 1/)
+    expect(out).toMatch(/<script setup lang="ts">\nimport Plain(\w+) from '@\/platform\/builtins\/plain\1'\nconst a = 1/)
     expect(out).not.toMatch(/<(input|rich-text|textarea|scroll-view)\b/)
   })
 
@@ -39,7 +39,7 @@ describe('built-ins on the browser\'s elements', () => {
     const source = readFileSync(createRequire(import.meta.url).resolve('wot-design-uni/components/wd-input-number/wd-input-number.vue'), 'utf8')
     const out = onBrowserElements(source)
     expect(out).toMatch(/<plain-input\s+class="wd-input-number__input"[\s\S]*?@blur="handleBlur" \/>/)
-    expect(out).toContain("setup>\nimport PlainInput from '@/platform/plainInput'")
+    expect(out).toContain("setup>\nimport PlainInput from '@/platform/builtins/plainInput'")
   })
 
   it('takes wot\'s text box, its bindings kept', () => {
@@ -47,13 +47,13 @@ describe('built-ins on the browser\'s elements', () => {
     const out = onBrowserElements(source)
     expect(out).not.toMatch(/<textarea\b/)
     expect(out).toMatch(/<plain-textarea\s[^>]*v-model="inputValue"[^>]*@input="handleInput"/)
-    expect(out).toContain("import PlainTextarea from '@/platform/plainTextarea'")
+    expect(out).toContain("import PlainTextarea from '@/platform/builtins/plainTextarea'")
   })
 
   it('takes a swiper and its items apart, the longer tags not taken for the shorter', () => {
     const out = onBrowserElements(sfc('<swiper :current="i" @change="go"><swiper-item v-for="p in pages" :key="p"><view /></swiper-item></swiper>'))
     expect(out).toContain('<plain-swiper :current="i" @change="go"><plain-swiper-item v-for="p in pages" :key="p"><view /></plain-swiper-item></plain-swiper>')
-    expect(out).toContain("import PlainSwiper from '@/platform/plainSwiper'\nimport PlainSwiperItem from '@/platform/plainSwiperItem'\n")
+    expect(out).toContain("import PlainSwiper from '@/platform/builtins/plainSwiper'\nimport PlainSwiperItem from '@/platform/builtins/plainSwiperItem'\n")
   })
 
   it('takes wot\'s picker view and its columns', () => {
@@ -73,7 +73,7 @@ describe('a built-in drawn by its copy takes only what the copy implements', () 
   const given = (tag: string) => () => refuseUnimplemented(sfc(tag), 'page.vue')
 
   it.each([
-    ['a prop uni declares and the copy lacks', '<swiper :current="i" navigation><swiper-item /></swiper>', /page\.vue: <swiper> is given navigation, which uni's Swiper declares and src\/platform\/plainSwiper\.ts does not implement/],
+    ['a prop uni declares and the copy lacks', '<swiper :current="i" navigation><swiper-item /></swiper>', /page\.vue: <swiper> is given navigation, which uni's Swiper declares and src\/platform\/builtins\/plainSwiper\.ts does not implement/],
     ['an event uni declares and the copy never sends', '<input v-model="x" @compositionstart="f" />', /<input> is given @compositionstart, which uni's Input/],
     ['several of them, each named', '<textarea name="t" /><swiper :disable-touch="true" @transition="f" />', /<textarea> is given name[^;]*; <swiper> is given disableTouch, @transition/],
     ['a spread whose names cannot be read', '<scroll-view v-bind="options" />', /<scroll-view> is given v-bind, whose names the build cannot read/],

@@ -10,14 +10,14 @@ import { camelize, copyDeclares, type Declared, installedUniDeclares } from './b
  * keeps uni's components.
  */
 export const BROWSER_ELEMENTS: Record<string, { component: string; from: string }> = {
-  'input': { component: 'PlainInput', from: '@/platform/plainInput' },
-  'picker-view': { component: 'PlainPickerView', from: '@/platform/plainPickerView' },
-  'picker-view-column': { component: 'PlainPickerViewColumn', from: '@/platform/plainPickerViewColumn' },
-  'rich-text': { component: 'PlainRichText', from: '@/platform/plainRichText' },
-  'scroll-view': { component: 'PlainScrollView', from: '@/platform/plainScrollView' },
-  'swiper': { component: 'PlainSwiper', from: '@/platform/plainSwiper' },
-  'swiper-item': { component: 'PlainSwiperItem', from: '@/platform/plainSwiperItem' },
-  'textarea': { component: 'PlainTextarea', from: '@/platform/plainTextarea' },
+  'input': { component: 'PlainInput', from: '@/platform/builtins/plainInput' },
+  'picker-view': { component: 'PlainPickerView', from: '@/platform/builtins/plainPickerView' },
+  'picker-view-column': { component: 'PlainPickerViewColumn', from: '@/platform/builtins/plainPickerViewColumn' },
+  'rich-text': { component: 'PlainRichText', from: '@/platform/builtins/plainRichText' },
+  'scroll-view': { component: 'PlainScrollView', from: '@/platform/builtins/plainScrollView' },
+  'swiper': { component: 'PlainSwiper', from: '@/platform/builtins/plainSwiper' },
+  'swiper-item': { component: 'PlainSwiperItem', from: '@/platform/builtins/plainSwiperItem' },
+  'textarea': { component: 'PlainTextarea', from: '@/platform/builtins/plainTextarea' },
 }
 
 /** What else the browser build draws itself, each kept to uni's by its name in `VITE_UNI_BUILTINS`. */

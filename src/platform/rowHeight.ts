@@ -1,5 +1,5 @@
 import type { ComponentInternalInstance } from 'vue'
-import { createSelectorQuery } from './selectorQuery'
+import { createSelectorQuery } from './builtins/selectorQuery'
 
 // The laid-out height of a list row's root. The browser build watches it with a ResizeObserver, which
 // reports after layout and so never forces one; elsewhere the row is asked once it has been drawn.

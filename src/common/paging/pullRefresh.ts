@@ -1,8 +1,8 @@
 import { shallowRef } from 'vue'
-import { createRefresher, type RefreshState } from '@/platform/scrollViewRules'
+import { createRefresher, type RefreshState } from '@/platform/builtins/scrollViewRules'
 
 // The in-list refresher of the browser build's scroll list: the same refresher as the browser build's
-// scroll-view (src/platform/scrollViewRules.ts), with its state and height as reactive values to draw.
+// scroll-view (src/platform/builtins/scrollViewRules.ts), with its state and height as reactive values to draw.
 export type PullState = RefreshState
 
 export interface PullRefreshOptions {

@@ -1,6 +1,6 @@
 import { onPageScroll } from '@dcloudio/uni-app'
 import { getCurrentInstance, ref } from 'vue'
-import { createSelectorQuery, type NodeInfo } from '@/platform/selectorQuery'
+import { createSelectorQuery, type NodeInfo } from '@/platform/builtins/selectorQuery'
 
 /**
  * The page's scroll position measured from the top of the element `selector` (a list further down the

@@ -1,6 +1,7 @@
 import { computed, inject, nextTick, provide, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import { planWork, rowOffsets, visibleRange, type RowRange } from './rowWindow'
 import type { WindowClock } from '@/platform/frames'
+import type { FetchedAhead } from '@/platform/picturesAhead'
 
 export type { WindowClock }
 
@@ -50,11 +51,7 @@ export interface RowWindowOptions {
   fetchAhead?: (index: number) => FetchedAhead
 }
 
-export interface FetchedAhead {
-  /** how many requests the row's fetch started */
-  pictures: number
-  letGo(): void
-}
+export type { FetchedAhead }
 
 const none: RowRange = { start: 0, end: 0 }
 

@@ -1,4 +1,4 @@
-import { systemInfo } from './systemInfo'
+import { systemInfo } from '../systemInfo'
 
 // Where elements stand on the screen, asked the way uni's selector query is asked. The browser build
 // reads the page directly: uni's own query brings its canvas, map, video and editor drawing contexts into

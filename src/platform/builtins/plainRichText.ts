@@ -1,6 +1,6 @@
 // #ifdef H5
 import { createTextVNode, defineComponent, getCurrentInstance, h, type PropType, type VNode } from 'vue'
-import { pictureSrc } from './pictureSrc'
+import { pictureSrc } from '../pictureSrc'
 import { allowedTag, fromParsed, keptAttributes, type RichNode } from './richTextNodes'
 
 let parser: HTMLTemplateElement | undefined
