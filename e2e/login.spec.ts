@@ -268,7 +268,7 @@ test.describe('sign-in and registration', () => {
     // the row in the middle of the first column is still the chosen one, whose professions the second lists
     const middle = await columns.first().evaluate((column) => {
       const box = column.getBoundingClientRect()
-      return [...column.querySelectorAll('.uni-picker-view-content > *')].find((row) => {
+      return Array.from(column.querySelectorAll('.uni-picker-view-content > *')).find((row) => {
         const r = row.getBoundingClientRect()
         return r.top <= box.top + box.height / 2 && r.bottom > box.top + box.height / 2
       })?.textContent?.trim()

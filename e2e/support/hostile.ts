@@ -64,7 +64,7 @@ export function widerThanScreen(page: Page): Promise<string[]> {
     const screen = document.documentElement.clientWidth
     const name = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}`
     const wide: string[] = []
-    for (const el of document.querySelectorAll('uni-page:not([style*="display: none"]) *, uni-page-body *')) {
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
       const own = el.getBoundingClientRect()
       if (!own.width) continue
       let left = own.left
