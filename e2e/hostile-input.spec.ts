@@ -148,6 +148,34 @@ test.describe('hostile input', () => {
   })
 })
 
+test.describe('refused picture addresses', () => {
+  const refused = ['javascript:alert(1)', ' java\tscript:alert(1)', 'data:text/html,<script>alert(1)</script>']
+  /** Each avatar's address and whether the browser drew it. */
+  const drawn = (page: Page, selector: string) => page.locator(selector).evaluateAll(els => (els as HTMLImageElement[]).map(img => ({
+    src: new URL(img.src).pathname,
+    loaded: img.complete && img.naturalWidth > 0,
+  })))
+  const placeholder = { src: '/static/image/icon/avatar_default.png', loaded: true }
+
+  test('an avatar the app refuses to draw shows the placeholder an empty one shows, on rows and on a party\'s sign-ups', async ({ page, signIn, service }) => {
+    const rows = ['', ...refused].map((avatar, i) => ({
+      uni_code: String(200000 + i), avatar, nickname: '海边的风', special_tips: '', message: '你好', newest_at: '00:18', no_read_number: 0,
+    }))
+    await service.script('/api/message_overview/user_message', { times: 5, reply: { code: 200, data: { data: rows, total: rows.length, last_page: 1, current_page: 1 } } })
+    const people = ['', ...refused].map((avatar, i) => ({ uni_code: String(200000 + i), avatar, nickname: '海边的风', sex: 1, age: 20, level: 1, created_at: '12-21', talk_message: '', not_read_message_number: 0 }))
+    await service.script('/api/party/participants', { times: 5, reply: { code: 200, data: { data: people, total: people.length, last_page: 1, current_page: 1 } } })
+    await signIn(page, members.a.uni_code)
+
+    await page.goto('/#/pages/tabBar/message')
+    await expect(page.locator('[data-test="conversation-row"]:visible')).toHaveCount(rows.length)
+    await expect.poll(() => drawn(page, '[data-test="conversation-row"]:visible .conv__avatar')).toEqual(rows.map(() => placeholder))
+
+    await page.goto('/#/pages/party/joinPeople?id=503')
+    await expect(page.locator('[data-test="participant-0"]')).toBeVisible()
+    await expect.poll(() => drawn(page, '.people__avatar')).toEqual(people.map(() => placeholder))
+  })
+})
+
 test.describe('backslashes', () => {
   // uni's text element would read "\\" as one backslash, "\n" as a line break and drop the last "\"
   const written = '名a\\\\b|c\\nd|e\\'

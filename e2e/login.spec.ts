@@ -257,6 +257,26 @@ test.describe('sign-in and registration', () => {
     expect(await service.received('/api/user_info/set_real_man_token')).toHaveLength(1)
   })
 
+  test('a picker row the browser brings into view does not shift the rows off the chosen one', async ({ page, signIn }) => {
+    await signIn(page, '100003')
+    await page.goto('/#/pages/login/inputStep2')
+    const field = page.locator('[data-test="step2-profession"]')
+    await field.click()
+    const columns = page.locator('.wd-picker').filter({ has: field }).locator('uni-picker-view-column')
+    await expect(columns.nth(1).getByText('产品经理', { exact: true })).toBeInViewport()
+    await columns.first().getByText('文娱', { exact: true }).evaluate(row => row.scrollIntoView({ block: 'start' }))
+    // the row in the middle of the first column is still the chosen one, whose professions the second lists
+    const middle = await columns.first().evaluate((column) => {
+      const box = column.getBoundingClientRect()
+      return Array.from(column.querySelectorAll('.uni-picker-view-content > *')).find((row) => {
+        const r = row.getBoundingClientRect()
+        return r.top <= box.top + box.height / 2 && r.bottom > box.top + box.height / 2
+      })?.textContent?.trim()
+    })
+    expect(middle).toBe('互联网')
+    await expect(columns.nth(1).getByText('产品经理', { exact: true })).toBeVisible()
+  })
+
   test('a special profession needs its description and the review dialog; cancel sends nothing @parity', async ({ page, signIn, service }) => {
     await signIn(page, '100003')
     await page.goto('/#/pages/login/inputStep2')

@@ -47,6 +47,20 @@ test.describe('party tab and detail', () => {
     expect(detail.parties.find((p: { id: number }) => p.id === 506).joined).toEqual([])
   })
 
+  test('beside a long condition name the publisher filter keeps its one line on the screen', async ({ page, signIn, service }) => {
+    await service.script('/api/party/condition', { times: 3, reply: { code: 200, data: [{ name: '附近', value: 1 }, { name: '很长很长的聚会条件'.repeat(6), value: 2 }] } })
+    await signIn(page, '100001')
+    await openTab(page)
+    const label = page.locator('[data-test="party-publisher"] uni-text')
+    await expect(label).toHaveText('所有发布者')
+    const { height, right, lineHeight } = await label.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return { height: box.height, right: box.right, lineHeight: Number.parseFloat(getComputedStyle(el).fontSize) * 1.6 }
+    })
+    expect(height).toBeLessThan(lineHeight)
+    expect(right).toBeLessThanOrEqual(375)
+  })
+
   test('the type menu, the publisher sheet and the sticky bar narrow and follow the list @parity', async ({ page, signIn, service }) => {
     await signIn(page, '100001')
     await openTab(page)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { naughtyTexts, unbrokenText } from './support/hostile'
+import { naughtyTexts, stackedMarks, unbrokenText, widerThanScreen } from './support/hostile'
 
 // Every page of the page table opens, straight from its address and without a query, with no page error:
 // a link that lands on any of them finds a screen that stands on its own.
@@ -59,7 +59,7 @@ async function settled(page: Page, pending: Set<Request>) {
 }
 
 // Every page, its texts replaced by long ones that cannot break and by naughty ones, is no wider than the phone.
-const textSets = { unbroken: [unbrokenText], naughty: naughtyTexts }
+const textSets = { unbroken: [unbrokenText], naughty: naughtyTexts, 'stacked-mark': [stackedMarks] }
 for (const [name, texts] of Object.entries(textSets)) {
   for (let group = 0; group < GROUPS; group++) {
     const mine = paths.filter((_, i) => i % GROUPS === group)
@@ -82,6 +82,7 @@ for (const [name, texts] of Object.entries(textSets)) {
         await settled(page, pending)
         const { scrollWidth, clientWidth } = await page.evaluate(() => ({ scrollWidth: document.scrollingElement!.scrollWidth, clientWidth: document.scrollingElement!.clientWidth }))
         if (scrollWidth > clientWidth) wider.push(`${path}: ${scrollWidth}`)
+        wider.push(...(await widerThanScreen(page)).map(el => `${path} ${el}`))
       }
       expect(wider).toEqual([])
     })

@@ -54,6 +54,7 @@ test.describe('launch advert', () => {
 
   test('skip at 3 closes it at once and no later tick goes back again', async ({ page }) => {
     await open(page, adUrl)
+    await expect(page.locator('[data-test="ad-skip"]')).toHaveText('跳过(5s)')
     await page.clock.runFor(2000)
     await expect(page.locator('[data-test="ad-skip"]')).toHaveText('跳过(3s)')
     await page.locator('[data-test="ad-skip"]').click()

@@ -54,6 +54,36 @@ export async function heights(page: Page, selector: string): Promise<number[]> {
 /** A run of 60 characters with nowhere to break a line. */
 export const unbrokenText = 'Ｗ'.repeat(20) + 'w'.repeat(40)
 
+/** One letter under 88 stacked marks: a single character to the line breaker, so no rule can break it. */
+export const stackedMarks = 'ด้้้้้็็็็็้้้้้็็็็็้้้้้้้้็็็็็้้้้้็็็็็้้้้้้้้็็็็็้้้้้็็็็็้้้้้้้้็็็็็้้้้้็็็็'
+
+/** The elements that stick out sideways: wider than the screen where no box around them cuts them, or that
+ *  make a box meant to scroll up and down also scroll sideways. */
+export function widerThanScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.documentElement.clientWidth
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}`
+    const wide: string[] = []
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const own = el.getBoundingClientRect()
+      if (!own.width) continue
+      let left = own.left
+      let right = own.right
+      // the body's overflow is the window's, which scrolls
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        if (getComputedStyle(box).overflowX === 'visible') continue
+        const cut = box.getBoundingClientRect()
+        left = Math.max(left, cut.left)
+        right = Math.min(right, cut.right)
+      }
+      if (right - left > screen + 0.5) wide.push(`${name(el)}: ${Math.round(right - left)}`)
+      const style = getComputedStyle(el)
+      if (['auto', 'scroll'].includes(style.overflowY) && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'hidden') wide.push(`${name(el)} scrolls sideways: ${el.scrollWidth}`)
+    }
+    return wide
+  })
+}
+
 /** Strings from the public list of naughty strings that widen a screen that cannot break them. */
 export const naughtyTexts: readonly string[] = [
   'ด้้้้้็็็็็'.repeat(12),

@@ -23,3 +23,15 @@ describe('pictureSrc', () => {
     expect(pictureSrc(src)).toBe(expected)
   })
 })
+
+describe('pictureSrc with a placeholder', () => {
+  const placeholder = '/static/image/icon/avatar_default.png'
+  it.each([
+    ['', './static/image/icon/avatar_default.png'],
+    ['javascript:alert(1)', './static/image/icon/avatar_default.png'],
+    ['data:text/html,<b>1</b>', './static/image/icon/avatar_default.png'],
+    ['/media/a.png', './media/a.png'],
+  ])('%s → %s', (src, expected) => {
+    expect(pictureSrc(src, placeholder)).toBe(expected)
+  })
+})

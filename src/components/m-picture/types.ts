@@ -3,6 +3,8 @@ export type PictureMode = 'scaleToFill' | 'aspectFit' | 'aspectFill' | 'widthFix
 
 export interface PictureProps {
   src?: string
+  /** drawn in place of an empty or refused address */
+  placeholder?: string
   mode?: PictureMode
   /** loaded only when near the view */
   lazy?: boolean
