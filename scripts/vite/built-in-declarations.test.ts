@@ -27,4 +27,12 @@ export default defineComponent({ name: 'Plain', props: { ...props, maskClass: St
     expect(names(copyDeclares(copy))).toEqual({ props: ['value', 'maskClass'], emits: ['change'] })
     expect(() => copyDeclares('export const a = 1', 'src/platform/plainX.ts')).toThrow(/plainX\.ts: no `export default defineComponent/)
   })
+
+  it('follows props a copy spreads from a module of its own folder', () => {
+    const copy = `import { shared } from './shared'
+import './plain.css'
+export default defineComponent({ props: { ...shared, value: String } })`
+    const modules: Record<string, string> = { './shared': 'export const shared = { cursor: Number, autoBlur: Boolean }' }
+    expect(names(copyDeclares(copy, 'plain.ts', specifier => modules[specifier]))).toEqual({ props: ['cursor', 'autoBlur', 'value'], emits: [] })
+  })
 })

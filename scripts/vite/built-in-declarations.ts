@@ -11,10 +11,26 @@ export interface Declared {
 
 export const camelize = (name: string) => name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())
 
-/** Top-level `const name = …` initialisers, so that a declaration built from others can be followed. */
-function constants(program: Program): Map<string, Expression> {
+/** Reads the module a relative import names (`'./fieldShared'`), or gives nothing to leave it unread. */
+export type ImportReader = (specifier: string) => string | undefined
+
+/**
+ * Top-level `const name = …` initialisers, so that a declaration built from others can be followed; with
+ * `readImport`, also those a relative import brings in by name.
+ */
+function constants(program: Program, readImport?: ImportReader): Map<string, Expression> {
   const found = new Map<string, Expression>()
   for (const statement of program.body) {
+    if (statement.type === 'ImportDeclaration' && readImport && statement.source.value.startsWith('.')) {
+      const source = readImport(statement.source.value)
+      const theirs = source === undefined ? undefined : constants(parsed(source))
+      for (const specifier of statement.specifiers) {
+        if (specifier.type !== 'ImportSpecifier') continue
+        const init = theirs?.get(keyName(specifier.imported)!)
+        if (init) found.set(specifier.local.name, init)
+      }
+      continue
+    }
     const declaration = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement
     if (declaration?.type !== 'VariableDeclaration') continue
     for (const { id, init } of declaration.declarations) {
@@ -78,12 +94,12 @@ function componentOptions(program: Program): ObjectExpression[] {
 const parsed = (source: string) => babelParse(source, { sourceType: 'module', plugins: ['typescript'] }).program
 
 /** What the default-exported component of a copy's source declares. */
-export function copyDeclares(source: string, file = 'copy'): Declared {
+export function copyDeclares(source: string, file = 'copy', readImport?: ImportReader): Declared {
   const program = parsed(source)
   const exported = program.body.find(s => s.type === 'ExportDefaultDeclaration')
   const options = exported && componentOptions({ ...program, body: [exported] })[0]
   if (!options) throw new Error(`${file}: no \`export default defineComponent({ … })\` to read its props and events from`)
-  return declared(options, constants(program))
+  return declared(options, constants(program, readImport))
 }
 
 /** What each of uni's built-ins in `source` (uni-h5's module) declares, by component name ("ScrollView"). */

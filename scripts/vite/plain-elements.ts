@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { posix } from 'node:path'
 import type { Plugin } from 'vite'
 import { parse as parseSfc } from 'vue/compiler-sfc'
-import { camelize, copyDeclares, type Declared, installedUniDeclares } from './built-in-declarations'
+import { camelize, copyDeclares, type Declared, type ImportReader, installedUniDeclares } from './built-in-declarations'
 
 /**
  * On H5, uni's built-ins that only some screens use would all sit in the start-up bundle, since uni-h5 is
@@ -166,10 +167,16 @@ export function unimplemented(use: TagUse, uni: Declared, copy: Declared): strin
 // by source, so that a copy edited while the dev server runs is read again
 const copies = new Map<string, Declared>()
 
+/** A TypeScript module that a copy imports from its own folder, as it stands in the source tree. */
+const beside = (file: string): ImportReader => (specifier) => {
+  const module = new URL(`../../${posix.join(posix.dirname(file), specifier)}.ts`, import.meta.url)
+  return existsSync(module) ? readFileSync(module, 'utf8') : undefined
+}
+
 function copyOf(tag: string): { file: string; declared: Declared } {
   const file = `src/${BROWSER_ELEMENTS[tag].from.slice(2)}.ts`
   const source = readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8')
-  if (!copies.has(source)) copies.set(source, copyDeclares(source, file))
+  if (!copies.has(source)) copies.set(source, copyDeclares(source, file, beside(file)))
   return { file, declared: copies.get(source)! }
 }
 

@@ -1,7 +1,8 @@
 // #ifdef H5
 import { defineComponent, h, nextTick, onMounted, ref, watch } from 'vue'
 import { usePlaceholderScopes } from './placeholderScopes'
-import { caretRange, inputMode, inputType, isOn, keptValue, lengthLimit } from './plainInputRules'
+import { sharedFieldProps, useCaret, useComposition } from './fieldShared'
+import { inputMode, inputType, isOn, keptValue, lengthLimit } from './plainInputRules'
 import './plainInput.css'
 
 /**
@@ -29,15 +30,7 @@ export default defineComponent({
     inputmode: { type: String, default: undefined },
     step: { type: String, default: '0.000000000000000001' },
     cursorColor: { type: String, default: '' },
-    cursor: { type: [Number, String], default: -1 },
-    selectionStart: { type: [Number, String], default: -1 },
-    selectionEnd: { type: [Number, String], default: -1 },
-    ignoreCompositionEvent: { type: Boolean, default: true },
-    // uni's browser field takes these and leaves them to the phone's keyboard, as this one does
-    cursorSpacing: { type: [Number, String], default: 0 },
-    showConfirmBar: { type: [Boolean, String], default: 'auto' },
-    adjustPosition: { type: [Boolean, String], default: true },
-    autoBlur: { type: [Boolean, String], default: false },
+    ...sharedFieldProps,
   },
   emits: ['update:modelValue', 'update:value', 'input', 'focus', 'blur', 'confirm', 'keyboardheightchange'],
   setup(props, { emit }) {
@@ -52,19 +45,12 @@ export default defineComponent({
     const wantsFocus = () => isOn(props.focus) || isOn(props.autoFocus)
     onMounted(() => { if (wantsFocus()) void nextTick(() => field.value?.focus()) })
     watch(() => props.focus, focus => (isOn(focus) ? field.value?.focus() : field.value?.blur()))
-    let focused = false
-    const placeCaret = () => {
-      const el = field.value
-      const range = el && focused ? caretRange(props, el.type) : null
-      if (range) el!.setSelectionRange(...range)
-    }
-    watch([() => props.selectionStart, () => props.selectionEnd, () => props.cursor], placeCaret)
+    const caret = useCaret(props, field)
     watch(() => props.maxlength, () => {
       const limit = lengthLimit(props.maxlength)
       if (limit >= 0 && text.value.length > limit) text.value = text.value.slice(0, limit)
     })
 
-    let composing = false
     const onInput = (event: Event) => {
       event.stopPropagation()
       const el = event.target as HTMLInputElement
@@ -72,11 +58,12 @@ export default defineComponent({
       const value = keptValue(el.value, text.value, { numeric: numeric(), limit: lengthLimit(props.maxlength), pasted })
       if (value !== el.value) el.value = value
       text.value = value
-      if (composing && props.ignoreCompositionEvent) return
+      if (composition.composing() && props.ignoreCompositionEvent) return
       emit('update:modelValue', value)
       emit('update:value', value)
       emit('input', { detail: { value, cursor: cursor(el) } })
     }
+    const composition = useComposition(onInput)
     const onKeyup = (event: KeyboardEvent) => {
       if (event.key !== 'Enter') return
       event.stopPropagation()
@@ -105,24 +92,16 @@ export default defineComponent({
         onKeyup,
         onChange: (event: Event) => event.stopPropagation(),
         onFocus: (event: FocusEvent) => {
-          focused = true
           emit('focus', { detail: { value: (event.target as HTMLInputElement).value } })
-          placeCaret()
+          caret.focused()
         },
         onBlur: (event: FocusEvent) => {
           const el = event.target as HTMLInputElement
-          focused = false
-          if (composing) {
-            composing = false
-            onInput(event)
-          }
+          caret.blurred()
+          composition.settleOnBlur(event)
           emit('blur', { detail: { value: el.value, cursor: cursor(el) } })
         },
-        onCompositionstart: () => { composing = true },
-        onCompositionend: (event: CompositionEvent) => {
-          composing = false
-          onInput(event)
-        },
+        ...composition.listeners,
       })
       return h('uni-input', null, [
         h('div', { class: 'uni-input-wrapper' }, [

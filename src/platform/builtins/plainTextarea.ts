@@ -1,7 +1,8 @@
 // #ifdef H5
 import { defineComponent, h, onMounted, onUnmounted, ref, watch } from 'vue'
 import { usePlaceholderScopes } from './placeholderScopes'
-import { caretRange, isOn } from './plainInputRules'
+import { sharedFieldProps, useCaret, useComposition } from './fieldShared'
+import { isOn } from './plainInputRules'
 import './plainTextarea.css'
 
 /**
@@ -23,18 +24,10 @@ export default defineComponent({
     focus: { type: [Boolean, String], default: false },
     autoHeight: { type: [Boolean, String], default: false },
     autoFocus: { type: [Boolean, String], default: false },
-    cursor: { type: [Number, String], default: -1 },
-    selectionStart: { type: [Number, String], default: -1 },
-    selectionEnd: { type: [Number, String], default: -1 },
     confirmType: { type: String, default: 'return' },
     confirmHold: { type: Boolean, default: false },
-    ignoreCompositionEvent: { type: Boolean, default: true },
     inputmode: { type: String, default: undefined },
-    // uni's browser text box takes these and leaves them to the phone's keyboard, as this one does
-    cursorSpacing: { type: [Number, String], default: 0 },
-    showConfirmBar: { type: [Boolean, String], default: 'auto' },
-    adjustPosition: { type: [Boolean, String], default: true },
-    autoBlur: { type: [Boolean, String], default: false },
+    ...sharedFieldProps,
   },
   emits: ['update:modelValue', 'input', 'focus', 'blur', 'confirm', 'linechange', 'keyboardheightchange'],
   setup(props, { emit }) {
@@ -70,22 +63,16 @@ export default defineComponent({
     onUnmounted(() => lineChanged.disconnect())
     watch(() => props.focus, (focus) => { if (isOn(focus)) field.value?.focus() })
 
-    let focused = false
-    const placeCaret = () => {
-      const el = field.value
-      const range = el && focused ? caretRange(props, el.type) : null
-      if (range) el!.setSelectionRange(...range)
-    }
-    watch([() => props.selectionStart, () => props.selectionEnd, () => props.cursor], placeCaret)
+    const caret = useCaret(props, field)
 
-    let composing = false
     const onInput = (event: Event) => {
       const el = event.target as HTMLTextAreaElement
       text.value = el.value
-      if (composing && props.ignoreCompositionEvent) return
+      if (composition.composing() && props.ignoreCompositionEvent) return
       emit('update:modelValue', el.value)
       emit('input', { detail: { value: el.value, cursor: el.selectionEnd } })
     }
+    const composition = useComposition(onInput)
     const detail = () => ({ detail: { value: text.value, cursor: field.value?.selectionEnd ?? 0 } })
     // Enter confirms only under a confirm type other than uni's "return"; then it adds no line
     const confirms = () => ['done', 'go', 'next', 'search', 'send'].includes(props.confirmType)
@@ -112,23 +99,15 @@ export default defineComponent({
       onKeydown,
       onKeyup,
       onFocus: () => {
-        focused = true
         emit('focus', detail())
-        placeCaret()
+        caret.focused()
       },
       onBlur: (event: FocusEvent) => {
-        focused = false
-        if (composing) {
-          composing = false
-          onInput(event)
-        }
+        caret.blurred()
+        composition.settleOnBlur(event)
         emit('blur', detail())
       },
-      onCompositionstart: () => { composing = true },
-      onCompositionend: (event: CompositionEvent) => {
-        composing = false
-        onInput(event)
-      },
+      ...composition.listeners,
     })
 
     return () => h('uni-textarea', { 'auto-height': String(isOn(props.autoHeight)) }, [
