@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Service } from './support/fixtures'
-import { enterRoom, phone, type Connection } from './support/members'
-
-type Frame = { type: string; uniCode?: string; content: Record<string, any> }
+import { enterRoom, giftFrames, payWhileTheSocketBreaks, phone, type Connection } from './support/members'
 
 const members = {
   a: { uni_code: '100001', nickname: '林间小鹿' },
@@ -11,7 +9,6 @@ const members = {
 
 const modal = (page: Page) => page.locator('uni-modal').filter({ visible: true })
 const lastRow = (page: Page, direction: 1 | 2) => page.locator(`[data-test="chat-row"][data-direction="${direction}"]`).last()
-const giftFrames = async (service: Service) => (await service.control<Frame[]>('socket/frames')).filter(f => f.type === 'chat' && f.content.msg_content_type === 3)
 
 const places: Array<{ where: string; path: string; open(page: Page, service: Service): Promise<void>; answered(page: Page, service: Service): Promise<void> }> = [
   {
@@ -107,18 +104,8 @@ test.describe('a paid gift whose socket broke', () => {
     await signIn(other, members.b.uni_code)
     await enterRoom(page, service, members.a.uni_code, members.b)
     await enterRoom(other, service, members.b.uni_code, members.a)
-    await page.locator('[data-test="composer-menu-liwu"]').click()
-    await page.locator('[data-test="gift-0-1"]').click()
-
     // the socket breaks while the paid order is being answered, and cannot come back before the answer is in
-    await service.script('/api/chat_message/user_give_order', { delay: 1500 })
-    const answered = page.waitForResponse(response => response.url().includes('/api/chat_message/user_give_order'))
-    await page.locator('[data-test="gift-send"]').click()
-    await modal(page).getByText('是', { exact: true }).click()
-    await expect.poll(async () => (await service.received('/api/chat_message/user_give_order')).length).toBe(1)
-    await service.control('socket/refuse', { endpoints: [1, 2, 3, 4, 5] })
-    await service.control('socket/drop', { uni_code: members.a.uni_code })
-    await answered
+    await payWhileTheSocketBreaks(page, service, members.a.uni_code)
     await page.clock.fastForward(6000)
     expect(await giftFrames(service)).toEqual([])
 

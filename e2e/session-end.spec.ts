@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Service } from './support/fixtures'
-import { enterRoom, phone, type Connection } from './support/members'
-
-type Frame = { type: string; uniCode?: string; content: Record<string, any> }
+import { enterRoom, giftFrames, payWhileTheSocketBreaks as payGiftWhileTheSocketBreaks, phone, type Connection, type Frame } from './support/members'
 
 const members = {
   a: { uni_code: '100001', nickname: '林间小鹿', phone: '13800000001' },
@@ -11,12 +9,10 @@ const members = {
 }
 
 const toast = (page: Page) => page.locator('uni-toast').filter({ visible: true })
-const modal = (page: Page) => page.locator('uni-modal').filter({ visible: true })
 const rows = (page: Page, direction: 1 | 2) => page.locator(`[data-test="chat-row"][data-direction="${direction}"]`)
 const roomHash = (user: { uni_code: string; nickname: string }) =>
   `#/pages/message/chatRoom?user=${encodeURIComponent(JSON.stringify({ uni_code: user.uni_code, nickname: user.nickname }))}`
 const connections = (service: Service) => service.control<Connection[]>('socket/connections')
-const giftFrames = async (service: Service) => (await service.control<Frame[]>('socket/frames')).filter(f => f.type === 'chat' && f.content.msg_content_type === 3)
 /** uni keeps text values JSON-wrapped in localStorage. */
 const stored = (page: Page, key: string) => page.evaluate(k => localStorage.getItem(k), key)
 
@@ -102,16 +98,7 @@ test.describe('the app\'s own sign-out', () => {
 test.describe('a paid gift whose message has not gone out', () => {
   /** Pays a gift in the room with the peer while the socket breaks; the message is kept. */
   async function payWhileTheSocketBreaks(page: Page, service: Service) {
-    await page.locator('[data-test="composer-menu-liwu"]').click()
-    await page.locator('[data-test="gift-0-1"]').click()
-    await service.script('/api/chat_message/user_give_order', { delay: 1500 })
-    const answered = page.waitForResponse(response => response.url().includes('/api/chat_message/user_give_order'))
-    await page.locator('[data-test="gift-send"]').click()
-    await modal(page).getByText('是', { exact: true }).click()
-    await expect.poll(async () => (await service.received('/api/chat_message/user_give_order')).length).toBe(1)
-    await service.control('socket/refuse', { endpoints: [1, 2, 3, 4, 5] })
-    await service.control('socket/drop', { uni_code: members.a.uni_code })
-    await answered
+    await payGiftWhileTheSocketBreaks(page, service, members.a.uni_code)
     await expect(toast(page)).toContainText('礼物已支付，网络恢复后将自动送达')
     expect(await giftFrames(service)).toEqual([])
   }

@@ -21,3 +21,26 @@ export async function enterRoom(page: Page, service: Service, me: string, other:
   await expect(page.locator('[data-test="page-chatRoom"]')).toBeVisible()
   await expect(page.locator('[data-test="composer-send"]')).not.toHaveAttribute('aria-disabled', 'true')
 }
+
+export type Frame = { type: string; uniCode?: string; content: Record<string, any> }
+
+/** The gift messages the stand-in's sockets took, in order. */
+export const giftFrames = async (service: Service) =>
+  (await service.control<Frame[]>('socket/frames')).filter(f => f.type === 'chat' && f.content.msg_content_type === 3)
+
+/**
+ * Pays the first gift of the open room's panel while the payer's socket breaks: it cannot come back before
+ * the order's answer is in. Resolves once that answer has arrived.
+ */
+export async function payWhileTheSocketBreaks(page: Page, service: Service, payer: string) {
+  await page.locator('[data-test="composer-menu-liwu"]').click()
+  await page.locator('[data-test="gift-0-1"]').click()
+  await service.script('/api/chat_message/user_give_order', { delay: 1500 })
+  const answered = page.waitForResponse(response => response.url().includes('/api/chat_message/user_give_order'))
+  await page.locator('[data-test="gift-send"]').click()
+  await page.locator('uni-modal').filter({ visible: true }).getByText('是', { exact: true }).click()
+  await expect.poll(async () => (await service.received('/api/chat_message/user_give_order')).length).toBe(1)
+  await service.control('socket/refuse', { endpoints: [1, 2, 3, 4, 5] })
+  await service.control('socket/drop', { uni_code: payer })
+  await answered
+}
