@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, test, type Service } from './support/fixtures'
 import { enterRoom, giftFrames, payWhileTheSocketBreaks as payGiftWhileTheSocketBreaks, phone, type Connection, type Frame } from './support/members'
 
@@ -118,7 +118,8 @@ test.describe('a paid gift whose message has not gone out', () => {
     await expect(rows(peer, 2).locator('[data-test="row-gift"]')).toHaveCount(before + 1)
   }
 
-  test('held when its payer is signed out by a 401 does not go under the next member, and goes when the payer signs in again', async ({ page, browser, signIn, service }) => {
+  /** The peer's phone in the room with A, and A's gift to the peer paid while A's socket breaks. */
+  async function paidWhilePeerWatches(page: Page, browser: Browser, signIn: (page: Page, uniCode: string) => Promise<void>, service: Service) {
     const peer = await phone(browser, service)
     await signIn(peer, members.peer.uni_code)
     await peerInRoomWith(peer, service, members.a)
@@ -126,6 +127,11 @@ test.describe('a paid gift whose message has not gone out', () => {
     await signIn(page, members.a.uni_code)
     await enterRoom(page, service, members.a.uni_code, members.peer)
     await payWhileTheSocketBreaks(page, service)
+    return { peer, before }
+  }
+
+  test('held when its payer is signed out by a 401 does not go under the next member, and goes when the payer signs in again', async ({ page, browser, signIn, service }) => {
+    const { peer, before } = await paidWhilePeerWatches(page, browser, signIn, service)
 
     await service.script('/api/user/info', { reply: { code: 401, data: '' } })
     await page.goto('/#/pages/tabBar/my')
@@ -151,13 +157,7 @@ test.describe('a paid gift whose message has not gone out', () => {
   })
 
   test('held when the app is started again goes after the new start\'s login, once', async ({ page, browser, signIn, service }) => {
-    const peer = await phone(browser, service)
-    await signIn(peer, members.peer.uni_code)
-    await peerInRoomWith(peer, service, members.a)
-    const before = await giftsShown(peer)
-    await signIn(page, members.a.uni_code)
-    await enterRoom(page, service, members.a.uni_code, members.peer)
-    await payWhileTheSocketBreaks(page, service)
+    const { peer, before } = await paidWhilePeerWatches(page, browser, signIn, service)
 
     // the new start's socket gets through only after the start: nothing of the old page sends the gift
     await page.goto('/')
