@@ -189,6 +189,23 @@ describe('socket login', () => {
     expect(logins(fake.latest())).toEqual(['{"type":"login","content":"wx-2"}'])
   })
 
+  it('a sign-in replaces a connection still logged in, so the new member logs in on a fresh one; one not logged in stays', async () => {
+    const { fake, live } = setup({ credentialsHeld: false })
+    live.show()
+    fake.latest().accept()
+    live.reopen()
+    expect(fake.sockets).toHaveLength(1)
+
+    await live.logIn()
+    const old = fake.latest()
+    live.reopen()
+    expect(old.closed).toBe(true)
+    expect(fake.sockets).toHaveLength(2)
+    fake.latest().accept()
+    await expect(live.logIn()).resolves.toBe(true)
+    expect(logins(fake.latest())).toEqual(['{"type":"login","content":"wx-2"}'])
+  })
+
   it('without held credentials waits to be asked, then logs in with fresh ones', async () => {
     const { fake, live, deps } = setup({ credentialsHeld: false })
     await expect(live.logIn()).resolves.toBe(false)

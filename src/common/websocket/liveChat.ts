@@ -62,6 +62,7 @@ export interface LiveChat {
   isOpen(): boolean
   /** Ends the connection at sign-out: nothing more arrives until `reopen`, at the next sign-in. */
   close(): void
+  /** At a sign-in: connects when closed, and replaces a connection still logged in as anyone. */
   reopen(): void
 }
 
@@ -185,7 +186,9 @@ export function createLiveChat(deps: LiveChatDeps): LiveChat {
     },
     reopen() {
       ended = false
-      if (!connection.isOpen()) connection.connect()
+      // A connection logged in at a sign-in is the member's before it (the sign-in page opened without an
+      // ending): it goes, and a fresh one logs in with the new credentials. One not logged in is kept.
+      if (!connection.isOpen() || login.isLoggedIn()) connection.connect()
     },
   }
 }
