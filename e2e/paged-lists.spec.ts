@@ -3,10 +3,16 @@ import { expect, test, type Service } from './support/fixtures'
 
 const pagesAsked = async (service: Service, path: string) => (await service.received(path)).map(r => r.query.page)
 
-/** Wheels the list down to its end until `path` has been asked `count` times. */
+/**
+ * Wheels the list down to its end until `path` has been asked `count` times. An end reached while the list
+ * was still settling its last answer asks nothing, as on a phone; a member then scrolls back a little and down
+ * again, and so does this.
+ */
 async function wheelToEnd(page: Page, list: Locator, service: Service, path: string, count: number) {
   await list.hover()
   for (let i = 0; i < 30 && (await service.received(path)).length < count; i++) {
+    if (i > 0) await page.mouse.wheel(0, -20)
+    await page.waitForTimeout(100)
     await page.mouse.wheel(0, 3000)
     await page.waitForTimeout(100)
   }
