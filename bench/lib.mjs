@@ -126,6 +126,8 @@ export function buildBlank() {
   }
   // the project's own build plugins, which vite.config.ts imports
   cpSync(join(root, 'scripts/vite'), join(project, 'scripts/vite'), { recursive: true, filter: f => !f.endsWith('.test.ts') })
+  // and the rules of the app's that a step shares (a glide's longest time), which import nothing of their own
+  cpSync(join(root, 'src/platform/builtins/scrollViewRules.ts'), join(project, 'src/platform/builtins/scrollViewRules.ts'))
   // and none of the app's row widgets, which the plain-views step would otherwise look for
   writeFileSync(join(project, 'scripts/vite/list-rows.ts'), 'export const LIST_ROWS: string[] = []\n')
   // and uni's own start-up in one task, as any uni-app page has it: the baseline the app's split is measured against
