@@ -1,6 +1,5 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { rewriteAppViewLayer } from './installed-files'
 import { GLIDE_LATEST_MS } from '../../src/platform/builtins/scrollViewRules'
 
 /**
@@ -21,11 +20,7 @@ export function glidesEndInTime(platform = process.env.UNI_PLATFORM, outputDir =
     },
     writeBundle() {
       if (platform !== 'app' || !outputDir) return
-      const file = resolve(outputDir, 'uni-app-view.umd.js')
-      if (!existsSync(file)) throw new Error(`uni's app view layer is not at ${file}, where this build step looks for it`)
-      const source = readFileSync(file, 'utf8')
-      // a rebuild into the same folder finds the file it patched
-      if (!source.includes(MARK)) writeFileSync(file, appGlideEndsInTime(source))
+      rewriteAppViewLayer(outputDir, appGlideEndsInTime, source => source.includes(MARK))
     },
   }
 }

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 
@@ -43,4 +44,16 @@ export function rewritingFiles(step: string, platform: string | undefined, rewri
       if (missed.length) throw new Error(`${step}: ${missed.map(({ file }) => file).join(', ')} never came through this step: the build loads it by another name, or no longer at all`)
     },
   }
+}
+
+/**
+ * Rewrites the app build's view layer (`uni-app-view.umd.js`), which uni copies into the output as it is
+ * installed, once the bundle is written; a rebuild into the same folder finds it rewritten (`done`) and leaves
+ * it. Throws when the file is not where uni puts it.
+ */
+export function rewriteAppViewLayer(outputDir: string, rewrite: (code: string) => string, done: (code: string) => boolean): void {
+  const file = `${outputDir.replace(/\\/g, '/').replace(/\/$/, '')}/uni-app-view.umd.js`
+  if (!existsSync(file)) throw new Error(`uni's app view layer is not at ${file}, where the build steps of scripts/vite/ look for it`)
+  const source = readFileSync(file, 'utf8')
+  if (!done(source)) writeFileSync(file, rewrite(source))
 }

@@ -1,6 +1,5 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { rewriteAppViewLayer } from './installed-files'
 
 /**
  * uni's picker-view-column takes a row as the choice only when its scroller has to move there: a column
@@ -18,11 +17,7 @@ export function pickerColumnsReportTheirRest(platform = process.env.UNI_PLATFORM
     },
     writeBundle() {
       if (platform !== 'app') return
-      // the copy in the output, which other steps patch too; a rebuild into the same folder finds it patched
-      const file = resolve(process.env.UNI_OUTPUT_DIR!, 'uni-app-view.umd.js')
-      if (!existsSync(file)) throw new Error(`uni's app view layer is not at ${file}, where this build step looks for it`)
-      const source = readFileSync(file, 'utf8')
-      if (!MINIFIED_PATCHED.test(source)) writeFileSync(file, snapReportsRest(source))
+      rewriteAppViewLayer(process.env.UNI_OUTPUT_DIR!, snapReportsRest, source => MINIFIED_PATCHED.test(source))
     },
   }
 }

@@ -16,6 +16,7 @@ import { offers } from '../login/useOauthSignIn'
 import { claimConfirmation, copyId, realClock, releaseConfirmation, whileClaimedElsewhere, type ClaimClock } from './confirmClaim'
 import { anyUnconfirmed, forgetUnconfirmed, isKept, keepUnconfirmed, refuseUnconfirmed, unconfirmedOf, type Unconfirmed } from './unconfirmed'
 import { confirmBody, receiptSignText } from './receipt'
+import { memberCodeOf } from '../session/memberCode'
 
 export type PurchaseKind = 'member' | 'bean'
 
@@ -53,7 +54,6 @@ export const KEPT_TEXT = '支付已完成，但暂未确认成功。本次支付
 export const GIVEN_UP_TEXT = '本次支付已为您保留，但多次确认未成功，请联系客服处理'
 const PAY_LOADING_MS = 3000
 
-const codeText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Another copy of the app sent it: `elsewhere` when that granted it, `left` when it is still kept. */
 type Confirmation = 'granted' | 'refused' | 'unreached' | 'elsewhere' | 'left'
@@ -132,7 +132,7 @@ export function usePurchase(kind: PurchaseKind, reload: () => Promise<void> | vo
 
   async function iapPay(id: PurchaseItem['id']) {
     // The receipt is kept for the member who pays, so that nobody else's session confirms it.
-    const payer = await whenSubmitted(api.user_info(), info => codeText(info?.uni_code))
+    const payer = await whenSubmitted(api.user_info(), memberCodeOf)
     if (!payer) return
     const order = await whenMoneyMoved(endpoints.appleOrder({ id }), data => data as IapOrder, unknown)
     if (!order) return
@@ -198,7 +198,7 @@ export function usePurchase(kind: PurchaseKind, reload: () => Promise<void> | vo
   function confirmUnconfirmed(): Promise<void> {
     if (!anyUnconfirmed(kind)) return Promise.resolve()
     return runs[kind](async () => {
-      const member = await whenOk(api.user_info(), info => codeText(info?.uni_code))
+      const member = await whenOk(api.user_info(), memberCodeOf)
       if (!member) return
       for (const unconfirmed of unconfirmedOf(kind, member)) {
         if (await confirmAlone(unconfirmed) === 'refused' && refuseUnconfirmed(kind, unconfirmed.identifier)) void alert('', GIVEN_UP_TEXT)

@@ -7,6 +7,7 @@ import { keepGift, keptGiftFrames, type KeptGift } from '@/common/chat/keptGifts
 import { getText, setValue, SIGN_CODE, WX_TOKEN } from '@/common/storage'
 import { navigateTo, redirectTo } from '@/common/navigation'
 import { onSessionEnd } from '@/common/session'
+import { memberCodeOf } from '@/common/session/memberCode'
 import { vibration } from '@/platform/vibrate'
 import { push } from '@/platform/push'
 import { createLiveChat, type LiveChat } from './liveChat'
@@ -34,10 +35,7 @@ async function renewCredentials(): Promise<string> {
   return getText(WX_TOKEN)
 }
 
-const memberCode = async (): Promise<string> => {
-  const code = await whenOk(api.user_info(), info => info?.uni_code)
-  return code === undefined || code === null ? '' : String(code)
-}
+const memberCode = async (): Promise<string> => (await whenOk(api.user_info(), memberCodeOf)) ?? ''
 
 /** Builds the live-chat part once per process. */
 export function startLiveChat(store: LiveStore & { isSocketOpen: boolean }): LiveChat {
